@@ -1,0 +1,55 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import {
+  ADMOB_ANDROID_APP_ID,
+  ADMOB_IOS_APP_ID,
+  ANDROID_PACKAGE,
+  IOS_BUNDLE_ID,
+} from './src/settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Corvo AI',
+  slug: 'corvo-ai',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/app/icon.png',
+  android: {
+    package: ANDROID_PACKAGE,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      backgroundColor: '#02182D',
+    },
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+  },
+  ios: {
+    bundleIdentifier: IOS_BUNDLE_ID,
+    supportsTablet: false,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'en_US',
+      CFBundleLocalizations: ['en'],
+    },
+  },
+  web: {
+    name: 'Corvo AI',
+    shortName: 'Corvo AI',
+    lang: 'en-US',
+    themeColor: '#02182D',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#02182D', image: './assets/app/splash-icon.png', imageWidth: 160 },
+    ],
+    'expo-font',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
+    ],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+    ],
+  ],
+});

@@ -1,0 +1,54 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Outside components are reached only through src/platform/.
+const nativeLibraries = [
+  'react-native-webview',
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'host-lookup',
+  'expo-status-bar',
+].map((name) => ({ name, message: 'Reach outside components through src/platform/.' }));
+
+const restrictedPatterns = [
+  {
+    group: ['**/modules/host-lookup', '**/modules/host-lookup/**'],
+    message: 'Reach outside components through src/platform/.',
+  },
+];
+
+const reactNativeServices = {
+  name: 'react-native',
+  importNames: ['PermissionsAndroid', 'Linking', 'BackHandler', 'StatusBar'],
+  message: 'Reach outside components through src/platform/.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'screenshots/*',
+      'bench/blank/node_modules/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...nativeLibraries, reactNativeServices], patterns: restrictedPatterns },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,21 @@
+// Every test runs against the platform fakes, never a native module.
+import { resetFakes } from './src/platform/testing/fakes';
+
+jest.mock('./src/platform/log/impl', () => jest.requireActual('./src/platform/log/fake'));
+jest.mock('./src/platform/preferences/impl', () =>
+  jest.requireActual('./src/platform/preferences/fake'),
+);
+jest.mock('./src/platform/push/impl', () => jest.requireActual('./src/platform/push/fake'));
+jest.mock('./src/platform/connectivity/impl', () =>
+  jest.requireActual('./src/platform/connectivity/fake'),
+);
+jest.mock('./src/platform/hostlookup/impl', () =>
+  jest.requireActual('./src/platform/hostlookup/fake'),
+);
+jest.mock('./src/platform/system/impl', () => jest.requireActual('./src/platform/system/fake'));
+jest.mock('./src/platform/webview/impl', () => jest.requireActual('./src/platform/webview/fake'));
+jest.mock('./src/platform/ads/impl', () => jest.requireActual('./src/platform/ads/fake'));
+
+beforeEach(() => {
+  resetFakes();
+});

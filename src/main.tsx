@@ -1,0 +1,160 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { HomePage } from './pages/homepage';
+import { OnBoardingPage } from './pages/onboarding';
+import { adsPlatform } from './platform/ads';
+import { print } from './platform/log';
+import { preferences } from './platform/preferences';
+import { push } from './platform/push';
+import { system } from './platform/system';
+import { setWebContentsDebuggingEnabled } from './platform/webview';
+import { StateHolders } from './provider/providers';
+import { HOME_ROUTE, ONBOARDING_ROUTE, type RootStackParamList } from './routes';
+import { ONESIGNAL_APP_ID } from './settings';
+import { checkInternetConnection } from './utils/global_fuction';
+import { reportError, started } from './utils/report';
+import {
+  ScreenMetrics,
+  ScreenMetricsContext,
+  computeScreenUnits,
+  type ScreenUnits,
+} from './utils/screen_metrics';
+
+/** The stored first-run flag, read once at start-up. */
+export let isIntroSeen = false;
+
+export const INTRO_KEY = 'intro';
+
+export async function loadSharePre(): Promise<void> {
+  isIntroSeen = (await preferences.getBool(INTRO_KEY)) ?? false;
+}
+
+/**
+ * Brings the process up in its fixed order. Resolves once the root may be built: after the
+ * awaited debugging switch and after `loadSharePre()` has settled.
+ */
+export async function main(): Promise<void> {
+  // The splash screen stays until the first screen is ready to show.
+  started(() => SplashScreen.preventAutoHideAsync());
+
+  started(() => adsPlatform.initialize());
+
+  const introRead = loadSharePre();
+  introRead.catch(reportError);
+
+  // Remote debugging of web content exposes the users' sessions: development builds only.
+  try {
+    await setWebContentsDebuggingEnabled(__DEV__);
+  } catch (error) {
+    reportError(error);
+  }
+
+  started(() => checkInternetConnection());
+
+  startPush();
+
+  await introRead.catch(() => undefined);
+}
+
+function startPush(): void {
+  const steps: (() => void)[] = [
+    () => push.setConsoleLogLevel(6),
+    () => push.setVisualLogLevel(0),
+    () => push.setAppId(ONESIGNAL_APP_ID),
+    () =>
+      started(async () => {
+        const accepted = await push.requestPermission(false);
+        print(`Accepted permission: ${accepted ?? false}`);
+      }),
+  ];
+  for (const step of steps) {
+    try {
+      step();
+    } catch (error) {
+      reportError(error);
+    }
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The default light theme with a blue primary colour.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
+
+const fonts = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
+
+/** The root: screen units, status bar and the two routes. */
+export function MyApp() {
+  const [units, setUnits] = useState<ScreenUnits>(() => {
+    // The window's size stands in until the first layout reports the space actually offered.
+    const window = Dimensions.get('window');
+    const first = computeScreenUnits(window.width, window.height);
+    Object.assign(ScreenMetrics, first);
+    return first;
+  });
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const next = computeScreenUnits(nativeEvent.layout.width, nativeEvent.layout.height);
+    Object.assign(ScreenMetrics, next);
+    setUnits((current) =>
+      current.widthUnit === next.widthUnit && current.heightUnit === next.heightUnit
+        ? current
+        : next,
+    );
+  };
+
+  const laidOut = units.widthUnit > 0 && units.heightUnit > 0;
+
+  return (
+    <View style={{ flex: 1 }} onLayout={onLayout}>
+      {laidOut && (
+        <ScreenMetricsContext.Provider value={units}>
+          <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Corvo AI' }}>
+            <Stack.Navigator
+              initialRouteName={isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
+              screenOptions={{ headerShown: false }}
+            >
+              <Stack.Screen name={HOME_ROUTE} component={HomePage} />
+              <Stack.Screen name={ONBOARDING_ROUTE} component={OnBoardingPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreenMetricsContext.Provider>
+      )}
+    </View>
+  );
+}
+
+/** Shows nothing (the splash screen stays) until start-up and the fonts are done. */
+export function App({ startup }: { startup: Promise<void> }) {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  return (
+    <Suspense fallback={null}>
+      <AfterStartup startup={startup} ready={fontsLoaded || fontError !== null}>
+        <StateHolders>
+          <MyApp />
+        </StateHolders>
+      </AfterStartup>
+    </Suspense>
+  );
+}
+
+function AfterStartup(props: { startup: Promise<void>; ready: boolean; children: ReactNode }) {
+  use(props.startup);
+  useEffect(() => {
+    if (!props.ready) return;
+    system.setStatusBarIcons('dark');
+    started(() => SplashScreen.hideAsync());
+  }, [props.ready]);
+  return props.ready ? props.children : null;
+}

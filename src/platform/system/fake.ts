@@ -1,0 +1,42 @@
+import { record } from '../testing/journal';
+import type { StatusBarIcons } from './index';
+
+export class FakeSystem {
+  private handlers: (() => boolean)[] = [];
+  exited = 0;
+  statusBarIcons: StatusBarIcons | null = null;
+
+  onBackPress = (handler: () => boolean): (() => void) => {
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  };
+
+  /** Delivers a back press the way Android does: newest handler first, until one consumes it. */
+  pressBack(): boolean {
+    for (const handler of [...this.handlers].reverse()) {
+      if (handler()) return true;
+    }
+    this.exitApp();
+    return false;
+  }
+
+  exitApp = (): void => {
+    record('system.exitApp');
+    this.exited += 1;
+  };
+
+  setStatusBarIcons = (icons: StatusBarIcons): void => {
+    this.statusBarIcons = icons;
+  };
+
+  reset(): void {
+    this.handlers = [];
+    this.exited = 0;
+    this.statusBarIcons = null;
+  }
+}
+
+export const fakeSystem = new FakeSystem();
+export default fakeSystem;

@@ -1,0 +1,19 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { BackHandler } from 'react-native';
+
+import type { StatusBarIcons } from './index';
+
+const impl = {
+  onBackPress(handler: () => boolean): () => void {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp(): void {
+    BackHandler.exitApp();
+  },
+  setStatusBarIcons(icons: StatusBarIcons): void {
+    setStatusBarStyle(icons);
+  },
+};
+
+export default impl;

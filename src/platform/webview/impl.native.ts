@@ -1,0 +1,7 @@
+import { setDebugging } from './debugging';
+
+const impl = {
+  setWebContentsDebuggingEnabled: setDebugging,
+};
+
+export default impl;
