@@ -1,11 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Expo compiles this file on its own, so the settings are imported by their full file name.
 import {
   ADMOB_ANDROID_APP_ID,
   ADMOB_IOS_APP_ID,
   ANDROID_PACKAGE,
   IOS_BUNDLE_ID,
-} from './src/settings';
+} from './src/settings.ts';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,7 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvo-ai',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './assets/app/icon.png',
   android: {
     package: ANDROID_PACKAGE,
