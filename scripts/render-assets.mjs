@@ -16,6 +16,9 @@ const outputs = {
     ['assets/app/splash-icon.png', 512],
     ['assets/app/favicon.png', 48],
   ],
+  'intro_1.svg': [['assets/icon/intro_1.png', 1024]],
+  'intro_2.svg': [['assets/icon/intro_2.png', 1024]],
+  'intro_3.svg': [['assets/icon/intro_3.png', 1024]],
 };
 
 for (const [drawing, targets] of Object.entries(outputs)) {
