@@ -1,13 +1,142 @@
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { fakePreferences } from '../platform/testing/fakes';
-import { renderApp } from '../testing/renderapp';
+import { App, main } from '../main';
+import { journal } from '../platform/testing/journal';
+import {
+  fakeAds,
+  fakeHostLookup,
+  fakeLog,
+  fakePreferences,
+  fakePush,
+  fakeWebViewPlatform,
+} from '../platform/testing/fakes';
+import { answer, fail, never } from '../platform/testing/scripted';
+import { ONESIGNAL_APP_ID, PROBE_HOST } from '../settings';
+import { SCREEN, layoutRoot, renderApp } from '../testing/renderapp';
+import { ScreenMetrics } from '../utils/screen_metrics';
 
-test.each([
-  ['absent', undefined, 'Advanced Dashboard'],
-  ['true', 'true', 'Corvo AI'],
-])('intro %s', async (_name, stored, text) => {
-  if (stored !== undefined) fakePreferences.store.set('corvo.intro', stored);
-  await renderApp();
-  expect(await screen.findByText(text)).toBeTruthy();
+const HOME_TEXT = 'Corvo AI';
+const ONBOARDING_TEXT = 'Advanced Dashboard';
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('start-up order', () => {
+  test('steps go out in order; the probe waits for the debugging switch, nothing waits for push', async () => {
+    const debugging = fakeWebViewPlatform.debuggingSwitch.deferNext();
+    fakePush.permission.next(never);
+    const done = jest.fn();
+    void main().then(done);
+    await flush();
+    expect(journal).toEqual([
+      'ads.initialize',
+      'preferences.getBool intro',
+      'webview.setWebContentsDebuggingEnabled true',
+    ]);
+
+    debugging.resolve();
+    await flush();
+    expect(journal.slice(3)).toEqual([
+      `hostLookup.lookup ${PROBE_HOST}`,
+      'push.setConsoleLogLevel 6',
+      'push.setVisualLogLevel 0',
+      `push.setAppId ${ONESIGNAL_APP_ID}`,
+      'push.requestPermission false',
+    ]);
+    // The permission prompt never answered, yet start-up is over.
+    expect(done).toHaveBeenCalled();
+  });
+
+  test('a release build leaves remote debugging of web content off', async () => {
+    const dev = __DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      await main();
+    } finally {
+      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    }
+    expect(journal).toContain('webview.setWebContentsDebuggingEnabled false');
+    expect(fakeWebViewPlatform.debuggingEnabled).toBe(false);
+  });
+
+  test.each([
+    [true, 'Accepted permission: true'],
+    [false, 'Accepted permission: false'],
+    [undefined, 'Accepted permission: false'],
+  ])('the permission answer %s is printed', async (accepted, line) => {
+    fakePush.permission.next(answer(accepted));
+    await main();
+    await flush();
+    expect(fakeLog.printLines).toContain(line);
+  });
+
+  test('failing ad, push, probe and debugging calls do not stop start-up', async () => {
+    fakeAds.initialization.next(fail(new Error('ads down')));
+    fakeWebViewPlatform.debuggingSwitch.next(fail(new Error('no web view')));
+    fakeHostLookup.answers.next(fail(new Error('resolver down')));
+    fakePush.failCalls = true;
+    fakePreferences.store.set('corvo.intro', 'true');
+    await renderApp();
+    expect(await screen.findByText(HOME_TEXT)).toBeTruthy();
+    expect(journal).toContain('push.requestPermission false');
+  });
+});
+
+describe('first route', () => {
+  test.each([
+    ['absent', undefined, ONBOARDING_TEXT],
+    ['true', 'true', HOME_TEXT],
+    ['false', 'false', ONBOARDING_TEXT],
+    ['not a boolean', '"yes"', ONBOARDING_TEXT],
+    ['not JSON', 'tru', ONBOARDING_TEXT],
+  ])('"intro" %s', async (_name, stored, text) => {
+    if (stored !== undefined) fakePreferences.store.set('corvo.intro', stored);
+    await renderApp();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('a failing preferences read opens the onboarding', async () => {
+    fakePreferences.store.set('corvo.intro', 'true');
+    fakePreferences.reads.next(fail(new Error('store unavailable')));
+    await renderApp();
+    expect(await screen.findByText(ONBOARDING_TEXT)).toBeTruthy();
+  });
+
+  test('the route is chosen only after the flag was read', async () => {
+    fakePreferences.store.set('corvo.intro', 'true');
+    const read = fakePreferences.reads.deferNext();
+    const startup = main();
+    await render(<App startup={startup} />);
+    await flush();
+    expect(screen.queryByText(HOME_TEXT)).toBeNull();
+    expect(screen.queryByText(ONBOARDING_TEXT)).toBeNull();
+
+    read.resolve();
+    await act(async () => {
+      await startup;
+    });
+    await layoutRoot(SCREEN);
+    expect(await screen.findByText(HOME_TEXT)).toBeTruthy();
+  });
+});
+
+describe('screen units', () => {
+  test.each([
+    ['portrait', 360, 800],
+    ['landscape', 800, 360],
+  ])('a %s screen of 360 by 800 gives 3.6 and 8', async (_name, width, height) => {
+    await renderApp({ width, height });
+    expect(ScreenMetrics).toEqual({ widthUnit: 3.6, heightUnit: 8 });
+  });
+
+  test('turning the phone keeps the units', async () => {
+    await renderApp();
+    await layoutRoot({ width: 800, height: 360 });
+    expect(ScreenMetrics).toEqual({ widthUnit: 3.6, heightUnit: 8 });
+    await layoutRoot({ width: 400, height: 900 });
+    expect(ScreenMetrics).toEqual({ widthUnit: 4, heightUnit: 9 });
+  });
 });
