@@ -15,6 +15,10 @@ jest.mock('./src/platform/hostlookup/impl', () =>
 jest.mock('./src/platform/system/impl', () => jest.requireActual('./src/platform/system/fake'));
 jest.mock('./src/platform/webview/impl', () => jest.requireActual('./src/platform/webview/fake'));
 jest.mock('./src/platform/ads/impl', () => jest.requireActual('./src/platform/ads/fake'));
+jest.mock('./src/platform/permissions/impl', () =>
+  jest.requireActual('./src/platform/permissions/fake'),
+);
+jest.mock('./src/platform/launcher/impl', () => jest.requireActual('./src/platform/launcher/fake'));
 
 beforeEach(() => {
   resetFakes();

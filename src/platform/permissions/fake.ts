@@ -1,0 +1,32 @@
+import { record } from '../testing/journal';
+import { Scripted, answer } from '../testing/scripted';
+import type { PermissionStatus } from './index';
+
+/** Journal entries: `permissions.storageStatus`, `permissions.requestStorage`. */
+export class FakePermissions {
+  /** An Android version with the storage permission (12 or earlier) unless a test says otherwise. */
+  storagePermissionExists = true;
+  readonly status = new Scripted<PermissionStatus>(answer('denied'));
+  readonly request = new Scripted<PermissionStatus>(answer('granted'));
+
+  hasStoragePermission = (): boolean => this.storagePermissionExists;
+
+  storageStatus = (): Promise<PermissionStatus> => {
+    record('permissions.storageStatus');
+    return this.status.call();
+  };
+
+  requestStorage = (): Promise<PermissionStatus> => {
+    record('permissions.requestStorage');
+    return this.request.call();
+  };
+
+  reset(): void {
+    this.storagePermissionExists = true;
+    this.status.always(answer('denied'));
+    this.request.always(answer('granted'));
+  }
+}
+
+export const fakePermissions = new FakePermissions();
+export default fakePermissions;

@@ -1,0 +1,197 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { record } from '../testing/journal';
+import { Scripted, answer } from '../testing/scripted';
+import type {
+  DownloadRequest,
+  GeolocationAnswer,
+  NavigationDecision,
+  ResourcePermissionAnswer,
+  WebViewController,
+  WebViewElementProps,
+} from './index';
+
+/** Journal entries: `webview.loadUrl <url>`, `webview.reload`, `webview.canGoBack`, `webview.goBack`. */
+class FakeWebViewController implements WebViewController {
+  constructor(private readonly platform: FakeWebViewPlatform) {}
+
+  loadUrl = async (url: string): Promise<void> => {
+    record(`webview.loadUrl ${url}`);
+    await this.platform.loadUrlAnswers.call();
+  };
+
+  reload = (): void => {
+    record('webview.reload');
+  };
+
+  canGoBack = (): Promise<boolean> => {
+    record('webview.canGoBack');
+    return this.platform.canGoBackAnswers.call();
+  };
+
+  goBack = (): void => {
+    record('webview.goBack');
+  };
+}
+
+/**
+ * One native web view: made when the element first mounts, gone when it unmounts. The test fires
+ * its events; each reaches the element's current handlers, the controller first, as the real
+ * component delivers them.
+ */
+export class FakeWebViewInstance {
+  alive = true;
+  /** The pull-to-refresh indicator as the user sees it. */
+  refreshing = false;
+  readonly controller: WebViewController;
+  readonly initialUrl: string;
+
+  constructor(
+    platform: FakeWebViewPlatform,
+    private readonly props: () => WebViewElementProps,
+  ) {
+    this.controller = new FakeWebViewController(platform);
+    this.initialUrl = props().initialUrl;
+  }
+
+  get settings() {
+    return this.props().settings;
+  }
+
+  fireCreated(): void {
+    this.props().onCreated?.(this.controller);
+  }
+
+  fireLoadStarted(url?: string): void {
+    this.props().onLoadStarted?.(this.controller, url);
+  }
+
+  fireLoadStopped(url?: string): void {
+    this.props().onLoadStopped?.(this.controller, url);
+  }
+
+  fireLoadError(url: string, code: number, message: string): void {
+    this.props().onLoadError?.(this.controller, url, code, message);
+  }
+
+  fireNavigation(url: string): Promise<NavigationDecision> | undefined {
+    return this.props().onNavigationDecision?.(this.controller, { request: { url } });
+  }
+
+  fireDownload(request: Partial<DownloadRequest> & { url: string }): void {
+    this.props().onDownloadRequested?.(this.controller, {
+      userAgent: '',
+      contentDisposition: '',
+      mimeType: '',
+      contentLength: -1,
+      suggestedFilename: '',
+      textEncoding: '',
+      ...request,
+    });
+  }
+
+  /** The answer, or a refusal when no handler is set (what the adapters do). */
+  fireGeolocationPrompt(origin: string): Promise<GeolocationAnswer> {
+    const handler = this.props().onGeolocationPermissionPrompt;
+    return handler
+      ? handler(this.controller, origin)
+      : Promise.resolve({ origin, allow: false, retain: false });
+  }
+
+  /** The answer, or a denial when no handler is set (what the adapters do). */
+  firePermissionRequest(
+    origin: string,
+    resources: readonly string[],
+  ): Promise<ResourcePermissionAnswer> {
+    const handler = this.props().onResourcePermissionRequest;
+    return handler
+      ? handler(this.controller, { origin, resources })
+      : Promise.resolve({ resources, action: 'deny' });
+  }
+
+  /** The user pulls the page down. */
+  pullToRefresh(): void {
+    this.props().pullToRefreshController?.pulled();
+  }
+}
+
+export class FakeWebViewPlatform {
+  readonly debuggingSwitch = new Scripted<void>(answer(undefined));
+  debuggingEnabled = false;
+  readonly loadUrlAnswers = new Scripted<void>(answer(undefined));
+  readonly canGoBackAnswers = new Scripted<boolean>(answer(false));
+  /** Every native view made so far, oldest first. */
+  readonly views: FakeWebViewInstance[] = [];
+
+  setWebContentsDebuggingEnabled = async (enabled: boolean): Promise<void> => {
+    record(`webview.setWebContentsDebuggingEnabled ${enabled}`);
+    await this.debuggingSwitch.call();
+    this.debuggingEnabled = enabled;
+  };
+
+  /** How many native views were made. */
+  get mounts(): number {
+    return this.views.length;
+  }
+
+  /** The newest live view; throws when there is none. */
+  get current(): FakeWebViewInstance {
+    const view = this.views.findLast((v) => v.alive);
+    if (!view) throw new Error('No web view is mounted.');
+    return view;
+  }
+
+  WebView = (props: WebViewElementProps) => <FakeWebViewElement platform={this} {...props} />;
+
+  reset(): void {
+    this.debuggingEnabled = false;
+    this.debuggingSwitch.always(answer(undefined));
+    this.loadUrlAnswers.always(answer(undefined));
+    this.canGoBackAnswers.always(answer(false));
+    this.views.length = 0;
+  }
+}
+
+function FakeWebViewElement({
+  platform,
+  ...props
+}: WebViewElementProps & { platform: FakeWebViewPlatform }) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const instance = useRef<FakeWebViewInstance | null>(null);
+
+  // A native view belongs to a host view, not to a render or an effect: React's extra renders
+  // and effect replays (StrictMode) reuse the host view and so the native one.
+  const attach = useCallback(
+    (host: object | null) => {
+      if (!host) return;
+      let view = instance.current;
+      if (!view) {
+        view = new FakeWebViewInstance(platform, () => latest.current);
+        instance.current = view;
+        platform.views.push(view);
+      }
+      view.alive = true;
+      const current = view;
+      const detach = latest.current.pullToRefreshController?.attach({
+        setRefreshing: (refreshing) => {
+          current.refreshing = refreshing;
+        },
+      });
+      return () => {
+        current.alive = false;
+        detach?.();
+      };
+    },
+    [platform],
+  );
+
+  return <View testID="webview" ref={attach} />;
+}
+
+export const fakeWebViewPlatform = new FakeWebViewPlatform();
+export const fakeWebView = fakeWebViewPlatform;
+export default fakeWebViewPlatform;
