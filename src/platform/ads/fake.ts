@@ -1,16 +1,232 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
+import { BannerCore } from './banner_core';
+import { adError } from './errors';
+import type { AdsImplementation } from './implementation';
+import type {
+  AdError,
+  AdLoadCallback,
+  AdRequest,
+  BannerOptions,
+  EarnedRewardCallback,
+  FullScreenContentCallback,
+  InterstitialAd,
+  RewardItem,
+  RewardedAd,
+} from './index';
 
-export class FakeAds {
+export type FullScreenKind = 'interstitial' | 'rewarded';
+
+export const fakeAdError = (code = 'no-fill', message = 'No ad to show.'): AdError =>
+  adError(code, message);
+
+export const FAKE_REWARD: RewardItem = { amount: 10, type: 'coins' };
+
+/**
+ * A loaded interstitial or rewarded ad. The test plays the SDK's part with `fire…`; like the
+ * SDK, a disposed ad drops every later event.
+ */
+abstract class FakeFullScreenAd<A> {
+  fullScreenContentCallback: FullScreenContentCallback<A> | null = null;
+  immersive = false;
+  disposed = false;
+  shown = false;
+  protected earnedReward: EarnedRewardCallback | null = null;
+
+  constructor(
+    readonly kind: FullScreenKind,
+    readonly adUnitId: string,
+  ) {}
+
+  protected abstract self(): A;
+
+  setImmersiveMode(enabled: boolean): void {
+    this.immersive = enabled;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    record(`ads.dispose ${this.kind}`);
+    this.disposed = true;
+  }
+
+  protected markShown(): void {
+    if (this.disposed) throw new Error(`${this} was shown after it was disposed.`);
+    if (this.shown) throw new Error(`${this} was shown twice.`);
+    record(`ads.show ${this.kind}`);
+    this.shown = true;
+    fakeAds.shown.push(this as unknown as FakeAd);
+  }
+
+  fireShowed(): void {
+    if (!this.disposed) this.fullScreenContentCallback?.showed?.(this.self());
+  }
+
+  fireDismissed(): void {
+    if (!this.disposed) this.fullScreenContentCallback?.dismissed?.(this.self());
+  }
+
+  fireFailedToShow(error: AdError = fakeAdError('internal-error', 'The ad could not be shown.')) {
+    if (!this.disposed) this.fullScreenContentCallback?.failedToShow?.(this.self(), error);
+  }
+
+  toString(): string {
+    return `${this.kind === 'interstitial' ? 'InterstitialAd' : 'RewardedAd'}(${this.adUnitId})`;
+  }
+}
+
+export class FakeInterstitialAd extends FakeFullScreenAd<InterstitialAd> implements InterstitialAd {
+  constructor(adUnitId: string) {
+    super('interstitial', adUnitId);
+  }
+
+  protected self(): InterstitialAd {
+    return this;
+  }
+
+  show(): void {
+    this.markShown();
+  }
+}
+
+export class FakeRewardedAd extends FakeFullScreenAd<RewardedAd> implements RewardedAd {
+  constructor(adUnitId: string) {
+    super('rewarded', adUnitId);
+  }
+
+  protected self(): RewardedAd {
+    return this;
+  }
+
+  show(onUserEarnedReward: EarnedRewardCallback): void {
+    this.markShown();
+    this.earnedReward = onUserEarnedReward;
+  }
+
+  fireEarnedReward(reward: RewardItem = FAKE_REWARD): void {
+    if (!this.disposed) this.earnedReward?.(this, reward);
+  }
+}
+
+export type FakeAd = FakeInterstitialAd | FakeRewardedAd;
+
+type PendingLoad =
+  | { kind: 'interstitial'; ad: FakeInterstitialAd; callback: AdLoadCallback<InterstitialAd> }
+  | { kind: 'rewarded'; ad: FakeRewardedAd; callback: AdLoadCallback<RewardedAd> };
+
+/** A banner whose content arrives (or fails) through `fakeAds.bannerLoads` after `load()`. */
+export class FakeBanner extends BannerCore {
+  load(): void {
+    if (this.state !== 'created') return;
+    super.load();
+    record('ads.banner.load');
+    fakeAds.bannerLoads.call().then(
+      () => this.deliver('loaded'),
+      (error: AdError) => this.deliverFailure(error),
+    );
+  }
+
+  dispose(): void {
+    if (this.state !== 'disposed') record('ads.banner.dispose');
+    super.dispose();
+  }
+}
+
+function FakeBannerView({ banner }: { banner: BannerCore }) {
+  return createElement(View, {
+    testID: 'banner-ad',
+    accessibilityLabel: `${banner}`,
+    style: { width: banner.size.width, height: banner.size.height },
+  });
+}
+
+export class FakeAds implements AdsImplementation {
   readonly initialization = new Scripted<unknown>(answer([]));
+  /** The answer to each banner's `load()`: loaded by default, or `fail(fakeAdError())`. */
+  readonly bannerLoads = new Scripted<void>(answer(undefined));
+  readonly banners: FakeBanner[] = [];
+  /** Interstitial and rewarded loads awaiting `succeedLoad` / `failLoad`, oldest first. */
+  private pending: PendingLoad[] = [];
+  /** Every full-screen ad shown, in order. */
+  readonly shown: FakeAd[] = [];
 
   initialize = (): Promise<unknown> => {
     record('ads.initialize');
     return this.initialization.call();
   };
 
+  createBanner = (options: BannerOptions): FakeBanner => {
+    record('ads.createBanner');
+    const banner = new FakeBanner(options);
+    this.banners.push(banner);
+    return banner;
+  };
+
+  loadInterstitial = (
+    adUnitId: string,
+    _request: AdRequest,
+    callback: AdLoadCallback<InterstitialAd>,
+  ): void => {
+    record('ads.loadInterstitial');
+    this.pending.push({ kind: 'interstitial', ad: new FakeInterstitialAd(adUnitId), callback });
+  };
+
+  loadRewarded = (
+    adUnitId: string,
+    _request: AdRequest,
+    callback: AdLoadCallback<RewardedAd>,
+  ): void => {
+    record('ads.loadRewarded');
+    this.pending.push({ kind: 'rewarded', ad: new FakeRewardedAd(adUnitId), callback });
+  };
+
+  BannerView = FakeBannerView;
+
+  AdOverlayHost = (): null => null;
+
+  /** Banners made and not yet disposed. */
+  get liveBanners(): number {
+    return this.banners.filter((banner) => banner.state !== 'disposed').length;
+  }
+
+  pendingLoads(kind: FullScreenKind): number {
+    return this.pending.filter((load) => load.kind === kind).length;
+  }
+
+  /** Answers the oldest pending load of `kind` with a loaded ad, and returns the ad. */
+  succeedLoad(kind: 'interstitial'): FakeInterstitialAd;
+  succeedLoad(kind: 'rewarded'): FakeRewardedAd;
+  succeedLoad(kind: FullScreenKind): FakeAd {
+    const load = this.take(kind);
+    if (load.kind === 'interstitial') load.callback.loaded(load.ad);
+    else load.callback.loaded(load.ad);
+    return load.ad;
+  }
+
+  /** Fails the oldest pending load of `kind`; as the SDK does, the ad is disposed first. */
+  failLoad(kind: FullScreenKind, error: AdError = fakeAdError()): void {
+    const load = this.take(kind);
+    load.ad.dispose();
+    load.callback.failedToLoad(error);
+  }
+
   reset(): void {
     this.initialization.always(answer([]));
+    this.bannerLoads.always(answer(undefined));
+    this.banners.length = 0;
+    this.pending = [];
+    this.shown.length = 0;
+  }
+
+  private take(kind: FullScreenKind): PendingLoad {
+    const index = this.pending.findIndex((load) => load.kind === kind);
+    const load = this.pending[index];
+    if (!load) throw new Error(`No ${kind} load is pending.`);
+    this.pending.splice(index, 1);
+    return load;
   }
 }
 

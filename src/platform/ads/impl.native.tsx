@@ -1,0 +1,218 @@
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  InterstitialAd as SdkInterstitialAd,
+  RewardedAd as SdkRewardedAd,
+  RewardedAdEventType,
+  type AdError as SdkAdError,
+  type AdShowOptions,
+  type RewardedAdReward,
+} from 'react-native-google-mobile-ads';
+
+import { BannerCore } from './banner_core';
+import { adError } from './errors';
+import type { AdsImplementation } from './implementation';
+import type {
+  AdError,
+  AdLoadCallback,
+  AdRequest,
+  AdSize,
+  BannerOptions,
+  EarnedRewardCallback,
+  FullScreenContentCallback,
+  InterstitialAd,
+  RewardItem,
+  RewardedAd,
+} from './index';
+
+/** What the adapter uses of the SDK's interstitial and rewarded ad objects alike. */
+interface SdkFullScreenAd {
+  readonly adUnitId: string;
+  load(): void;
+  show(options: AdShowOptions): Promise<void>;
+  addAdEventListener(type: AdEventType, listener: (payload: unknown) => void): () => void;
+  removeAllListeners(): void;
+  destroy(): void;
+}
+
+/** The SDK's error in the app's terms; its text form is the SDK's own "[code] message". */
+function toAdError(error: unknown): AdError {
+  if (error instanceof Error) {
+    const native = error as Partial<SdkAdError>;
+    return adError(native.code ?? 'unknown', native.userInfo?.message ?? error.message);
+  }
+  return adError('unknown', String(error));
+}
+
+const sizeText = (size: AdSize): string => `${size.width}x${size.height}`;
+
+/**
+ * The SDK's banner is its view: content is requested when the view is built, which `load()`
+ * allows from then on.
+ */
+function NativeBannerView({ banner }: { banner: BannerCore }) {
+  return (
+    <BannerAd
+      unitId={banner.adUnitId}
+      size={sizeText(banner.size)}
+      requestOptions={banner.request}
+      onAdLoaded={() => banner.deliver('loaded')}
+      onAdFailedToLoad={(error) => banner.deliverFailure(toAdError(error))}
+      onAdOpened={() => banner.deliver('opened')}
+      onAdClosed={() => banner.deliver('closed')}
+      onAdImpression={() => banner.deliver('impression')}
+    />
+  );
+}
+
+/**
+ * One SDK ad object through its whole life: the load answer, then the full-screen events of
+ * its showing. Disposing it removes every listener, so events still on their way are dropped.
+ */
+abstract class NativeFullScreenAd<A> {
+  fullScreenContentCallback: FullScreenContentCallback<A> | null = null;
+  private immersive = false;
+  private disposed = false;
+  /** A show can fail twice over (the SDK's error event and its rejected promise): report one. */
+  private showFailed = false;
+  private readonly unsubscribers: (() => void)[] = [];
+
+  protected constructor(
+    private readonly sdkAd: SdkFullScreenAd,
+    private readonly name: string,
+  ) {}
+
+  get adUnitId(): string {
+    return this.sdkAd.adUnitId;
+  }
+
+  protected abstract self(): A;
+
+  /** Listens for the load's answer and starts it. */
+  protected start(callback: AdLoadCallback<A>): void {
+    let answered = false;
+    this.listen(AdEventType.LOADED, () => {
+      if (answered) return;
+      answered = true;
+      callback.loaded(this.self());
+    });
+    this.listen(AdEventType.ERROR, (error) => {
+      if (!answered) {
+        answered = true;
+        this.dispose();
+        callback.failedToLoad(toAdError(error));
+      } else {
+        this.failShow(toAdError(error));
+      }
+    });
+    this.listen(AdEventType.OPENED, () => this.fullScreenContentCallback?.showed?.(this.self()));
+    this.listen(AdEventType.CLOSED, () => this.fullScreenContentCallback?.dismissed?.(this.self()));
+    this.sdkAd.load();
+  }
+
+  private listen(type: AdEventType, listener: (payload: unknown) => void): void {
+    this.keep(this.sdkAd.addAdEventListener(type, this.unlessDisposed(listener)));
+  }
+
+  /** Keeps a listener's unsubscriber until the ad is disposed. */
+  protected keep(unsubscribe: () => void): void {
+    this.unsubscribers.push(unsubscribe);
+  }
+
+  protected unlessDisposed<P>(listener: (payload: P) => void): (payload: P) => void {
+    return (payload) => {
+      if (!this.disposed) listener(payload);
+    };
+  }
+
+  setImmersiveMode(enabled: boolean): void {
+    this.immersive = enabled;
+  }
+
+  protected showNow(): void {
+    if (this.disposed) return;
+    try {
+      this.sdkAd
+        .show({ immersiveModeEnabled: this.immersive })
+        .catch((error: unknown) => this.failShow(toAdError(error)));
+    } catch (error) {
+      this.failShow(toAdError(error));
+    }
+  }
+
+  private failShow(error: AdError): void {
+    if (this.disposed || this.showFailed) return;
+    this.showFailed = true;
+    this.fullScreenContentCallback?.failedToShow?.(this.self(), error);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this.sdkAd.removeAllListeners();
+    this.sdkAd.destroy();
+  }
+
+  toString(): string {
+    return `${this.name}(${this.adUnitId})`;
+  }
+}
+
+class NativeInterstitialAd extends NativeFullScreenAd<InterstitialAd> implements InterstitialAd {
+  constructor(adUnitId: string, request: AdRequest, callback: AdLoadCallback<InterstitialAd>) {
+    super(SdkInterstitialAd.createForAdRequest(adUnitId, request), 'InterstitialAd');
+    this.start(callback);
+  }
+
+  protected self(): InterstitialAd {
+    return this;
+  }
+
+  show(): void {
+    this.showNow();
+  }
+}
+
+class NativeRewardedAd extends NativeFullScreenAd<RewardedAd> implements RewardedAd {
+  private earnedReward: EarnedRewardCallback | null = null;
+
+  constructor(adUnitId: string, request: AdRequest, callback: AdLoadCallback<RewardedAd>) {
+    const sdkAd = SdkRewardedAd.createForAdRequest(adUnitId, request);
+    super(sdkAd, 'RewardedAd');
+    this.keep(
+      sdkAd.addAdEventListener(
+        RewardedAdEventType.EARNED_REWARD,
+        this.unlessDisposed((reward: RewardedAdReward) => {
+          const item: RewardItem = { amount: reward.amount, type: reward.type };
+          this.earnedReward?.(this, item);
+        }),
+      ),
+    );
+    this.start(callback);
+  }
+
+  protected self(): RewardedAd {
+    return this;
+  }
+
+  show(onUserEarnedReward: EarnedRewardCallback): void {
+    this.earnedReward = onUserEarnedReward;
+    this.showNow();
+  }
+}
+
+const impl: AdsImplementation = {
+  initialize: (): Promise<unknown> => mobileAds().initialize(),
+  createBanner: (options: BannerOptions) => new BannerCore(options),
+  loadInterstitial: (adUnitId, request, callback) => {
+    new NativeInterstitialAd(adUnitId, request, callback);
+  },
+  loadRewarded: (adUnitId, request, callback) => {
+    new NativeRewardedAd(adUnitId, request, callback);
+  },
+  BannerView: NativeBannerView,
+  AdOverlayHost: () => null,
+};
+
+export default impl;
