@@ -1,0 +1,112 @@
+// The native adapters against mocks that answer the way the libraries do.
+import { networkKindOf } from '../connectivity/kind';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../../modules/host-lookup/src', () => ({
+  __esModule: true,
+  SOCKET_ERROR_CODE: 'ERR_SOCKET',
+  default: { lookup: jest.fn() },
+}));
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    initialize: jest.fn(),
+    Notifications: { requestPermission: jest.fn() },
+  },
+}));
+
+const native = <T>(path: string): T => jest.requireActual<{ default: T }>(path).default;
+
+describe('preferences', () => {
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  const prefs = native<typeof import('../preferences/impl.native').default>(
+    '../preferences/impl.native',
+  );
+
+  beforeEach(() => AsyncStorage.clear());
+
+  test('a boolean round-trips under the prefixed key', async () => {
+    await prefs.setBool('intro', true);
+    expect(await AsyncStorage.getItem('corvo.intro')).toBe('true');
+    expect(await prefs.getBool('intro')).toBe(true);
+  });
+
+  test.each([
+    ['absent', null],
+    ['a number', '1'],
+    ['a string', '"true"'],
+    ['garbage', '{'],
+  ])('%s reads as no boolean', async (_name, raw) => {
+    if (raw !== null) await AsyncStorage.setItem('corvo.intro', raw);
+    expect(await prefs.getBool('intro')).toBeNull();
+  });
+});
+
+describe('host lookup', () => {
+  const module = jest.requireMock('../../../modules/host-lookup/src').default;
+  const lookup = native<typeof import('../hostlookup/impl.native').default>(
+    '../hostlookup/impl.native',
+  );
+
+  test('addresses arrive as raw bytes', async () => {
+    module.lookup.mockResolvedValueOnce([
+      [142, 250, 74, 46],
+      [42, 0, 20, 80, 64, 9, 8, 0, 0, 0, 0, 0, 0, 0, 32, 14],
+    ]);
+    const result = await lookup.lookup('google.com');
+    expect(result).toEqual({
+      kind: 'addresses',
+      addresses: [
+        Uint8Array.of(142, 250, 74, 46),
+        Uint8Array.of(42, 0, 20, 80, 64, 9, 8, 0, 0, 0, 0, 0, 0, 0, 32, 14),
+      ],
+    });
+  });
+
+  test('a socket failure is told apart from other failures', async () => {
+    module.lookup.mockRejectedValueOnce(
+      Object.assign(new Error('Unable to resolve host'), { code: 'ERR_SOCKET' }),
+    );
+    await expect(lookup.lookup('google.com')).resolves.toEqual({
+      kind: 'socketError',
+      message: 'Unable to resolve host',
+    });
+    const other = Object.assign(new Error('module missing'), { code: 'ERR_MODULE' });
+    module.lookup.mockRejectedValueOnce(other);
+    await expect(lookup.lookup('google.com')).rejects.toBe(other);
+  });
+});
+
+describe('push', () => {
+  const { OneSignal } = jest.requireMock('react-native-onesignal');
+  const push = native<typeof import('../push/impl.native').default>('../push/impl.native');
+
+  test('levels, app id and the prompt reach the client', async () => {
+    push.setConsoleLogLevel(6);
+    push.setVisualLogLevel(0);
+    push.setAppId('id');
+    expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(6);
+    expect(OneSignal.Debug.setAlertLevel).toHaveBeenCalledWith(0);
+    expect(OneSignal.initialize).toHaveBeenCalledWith('id');
+
+    OneSignal.Notifications.requestPermission.mockResolvedValueOnce(false);
+    await expect(push.requestPermission(false)).resolves.toBe(false);
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
+    OneSignal.Notifications.requestPermission.mockResolvedValueOnce(undefined);
+    await expect(push.requestPermission(false)).resolves.toBeUndefined();
+  });
+});
+
+test.each([
+  ['wifi', true, 'wifi'],
+  ['ethernet', true, 'wifi'],
+  ['cellular', true, 'mobile'],
+  ['cellular', false, 'none'],
+  ['none', false, 'none'],
+  ['unknown', null, 'none'],
+])('NetInfo type %s (connected %s) is %s', (type, connected, kind) => {
+  expect(networkKindOf(type, connected)).toBe(kind);
+});
