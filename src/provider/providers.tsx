@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -45,25 +46,32 @@ function useRegistry(): Registry {
 }
 
 /** Re-renders the calling component on every notification of the given holders. */
-export function useObserve(...notifiers: ChangeNotifier[]): void {
-  const subscribe = (onChange: () => void) => {
-    const removers = notifiers.map((n) => n.addListener(onChange));
-    return () => removers.forEach((remove) => remove());
-  };
-  const snapshot = () => notifiers.map((n) => n.version).join(',');
+export function useObserve(first?: ChangeNotifier, second?: ChangeNotifier): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const removeFirst = first?.addListener(onChange);
+      const removeSecond = second?.addListener(onChange);
+      return () => {
+        removeFirst?.();
+        removeSecond?.();
+      };
+    },
+    [first, second],
+  );
+  const snapshot = useCallback(() => `${first?.version}:${second?.version}`, [first, second]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The home screen's holder; with `listen`, the caller re-renders on every notification. */
 export function useHomePageProvider({ listen }: { listen: boolean }): HomePageProvider {
   const holder = useRegistry().homePage();
-  useObserve(...(listen ? [holder] : []));
+  useObserve(listen ? holder : undefined);
   return holder;
 }
 
 /** The current address's holder; with `listen`, the caller re-renders on every notification. */
 export function useWebViewProvider({ listen }: { listen: boolean }): WebViewProvider {
   const holder = useRegistry().webView();
-  useObserve(...(listen ? [holder] : []));
+  useObserve(listen ? holder : undefined);
   return holder;
 }
