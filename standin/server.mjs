@@ -1,0 +1,113 @@
+// One local server for the browser preview: the app's web export and, unless a real platform is
+// previewed, the stand-in platform, on one port. It listens on the loopback addresses only, so
+// the preview is not offered to the network.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { standinResponse } from './pages.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file of the export a request path names, or null; never a file outside the export. */
+function exportFile(webRoot, pathname) {
+  const root = resolve(webRoot);
+  const file = resolve(join(root, decodeURIComponent(pathname === '/' ? '/index.html' : pathname)));
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  try {
+    return statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+function handler({ webRoot, standin, port }) {
+  // 127.0.0.1 and localhost are two origins of the same server: the platform is on localhost,
+  // so 127.0.0.1 plays another site.
+  const foreignOrigin = `http://127.0.0.1:${port()}`;
+  return (request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const page = standin ? standinResponse(pathname, foreignOrigin) : null;
+    if (page) {
+      response.writeHead(page.status, {
+        'Content-Type': page.type,
+        'Cache-Control': 'no-store',
+        ...page.headers,
+      });
+      response.end(request.method === 'HEAD' ? undefined : page.body);
+      return;
+    }
+    const file = exportFile(webRoot, pathname);
+    if (!file) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(`Not found: ${pathname}\n`);
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  };
+}
+
+function listen(server, port, host) {
+  return new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen(server.address().port);
+    });
+  });
+}
+
+/**
+ * Serves `webRoot` (and the stand-in platform when `standin` is set) on `port` of 127.0.0.1 and,
+ * where the machine has it, ::1. Port 0 picks a free port. Resolves to `{ port, close() }`.
+ */
+export async function startPreviewServer({ port, webRoot, standin }) {
+  let chosen = port;
+  const handle = handler({ webRoot, standin, port: () => chosen });
+  const ipv4 = createServer(handle);
+  chosen = await listen(ipv4, port, '127.0.0.1');
+  const servers = [ipv4];
+  const ipv6 = createServer(handle);
+  try {
+    await listen(ipv6, chosen, '::1');
+    servers.push(ipv6);
+  } catch {
+    // No IPv6 loopback here: localhost resolves to 127.0.0.1 alone.
+  }
+  return {
+    port: chosen,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (server) =>
+            new Promise((done) => {
+              server.closeAllConnections();
+              server.close(() => done());
+            }),
+        ),
+      ),
+  };
+}
