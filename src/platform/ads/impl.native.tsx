@@ -30,7 +30,10 @@ interface SdkFullScreenAd {
   readonly adUnitId: string;
   load(): void;
   show(options: AdShowOptions): Promise<void>;
-  addAdEventListener(type: AdEventType, listener: (payload: unknown) => void): () => void;
+  addAdEventListener(
+    type: AdEventType | RewardedAdEventType,
+    listener: (payload: unknown) => void,
+  ): () => void;
   removeAllListeners(): void;
   destroy(): void;
 }
@@ -77,9 +80,11 @@ abstract class NativeFullScreenAd<A> {
   private showFailed = false;
   private readonly unsubscribers: (() => void)[] = [];
 
+  /** `loadedEvent`: the SDK names a rewarded ad's load differently. */
   protected constructor(
     private readonly sdkAd: SdkFullScreenAd,
     private readonly name: string,
+    private readonly loadedEvent: AdEventType.LOADED | RewardedAdEventType.LOADED,
   ) {}
 
   get adUnitId(): string {
@@ -91,7 +96,7 @@ abstract class NativeFullScreenAd<A> {
   /** Listens for the load's answer and starts it. */
   protected start(callback: AdLoadCallback<A>): void {
     let answered = false;
-    this.listen(AdEventType.LOADED, () => {
+    this.listen(this.loadedEvent, () => {
       if (answered) return;
       answered = true;
       callback.loaded(this.self());
@@ -110,7 +115,10 @@ abstract class NativeFullScreenAd<A> {
     this.sdkAd.load();
   }
 
-  private listen(type: AdEventType, listener: (payload: unknown) => void): void {
+  private listen(
+    type: AdEventType | RewardedAdEventType,
+    listener: (payload: unknown) => void,
+  ): void {
     this.keep(this.sdkAd.addAdEventListener(type, this.unlessDisposed(listener)));
   }
 
@@ -161,7 +169,11 @@ abstract class NativeFullScreenAd<A> {
 
 class NativeInterstitialAd extends NativeFullScreenAd<InterstitialAd> implements InterstitialAd {
   constructor(adUnitId: string, request: AdRequest, callback: AdLoadCallback<InterstitialAd>) {
-    super(SdkInterstitialAd.createForAdRequest(adUnitId, request), 'InterstitialAd');
+    super(
+      SdkInterstitialAd.createForAdRequest(adUnitId, request),
+      'InterstitialAd',
+      AdEventType.LOADED,
+    );
     this.start(callback);
   }
 
@@ -179,7 +191,7 @@ class NativeRewardedAd extends NativeFullScreenAd<RewardedAd> implements Rewarde
 
   constructor(adUnitId: string, request: AdRequest, callback: AdLoadCallback<RewardedAd>) {
     const sdkAd = SdkRewardedAd.createForAdRequest(adUnitId, request);
-    super(sdkAd, 'RewardedAd');
+    super(sdkAd, 'RewardedAd', RewardedAdEventType.LOADED);
     this.keep(
       sdkAd.addAdEventListener(
         RewardedAdEventType.EARNED_REWARD,
