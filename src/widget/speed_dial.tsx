@@ -78,7 +78,14 @@ export function SpeedDial(props: SpeedDialProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFillObject, left: -16, right: 16, pointerEvents: 'box-none' },
+  area: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: -16,
+    right: 16,
+    pointerEvents: 'box-none',
+  },
   button: {
     position: 'absolute',
     width: DIAL_BUTTON_SIZE,
