@@ -1,10 +1,58 @@
-// A browser has no back key and no status bar: the preview's back key comes later from the
-// Escape key; closing the app closes nothing.
+// A browser has no back key, no status bar and cannot close a tab it did not open. The preview's
+// back key is the Escape key and a small system bar under the app with a "Back" button; both
+// deliver the press the way Android does: newest handler first, until one consumes it. Closing
+// the app and the status bar's icons do nothing here.
 import type { StatusBarIcons } from './index';
 
+const BAR_HEIGHT = 40;
+
+let handlers: (() => boolean)[] = [];
+
+function pressBack(): void {
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) return;
+  }
+}
+
+/** Puts the system bar under the app's root element, which keeps the rest of the page. */
+function addSystemBar(): void {
+  const style = document.createElement('style');
+  style.textContent = `
+    body { display: flex; flex-direction: column; }
+    #root { flex: 1; min-height: 0; height: auto; }
+    #system-bar { flex: 0 0 ${BAR_HEIGHT}px; display: flex; align-items: center;
+      justify-content: center; background: #000; }
+    #system-bar button { height: ${BAR_HEIGHT - 8}px; min-width: 96px; border: 0;
+      border-radius: ${(BAR_HEIGHT - 8) / 2}px; background: transparent; color: #fff;
+      font: 14px sans-serif; cursor: pointer; }
+    #system-bar button:hover, #system-bar button:focus-visible { background: #333; }
+  `;
+  document.head.appendChild(style);
+  const bar = document.createElement('nav');
+  bar.id = 'system-bar';
+  bar.setAttribute('aria-label', 'System');
+  const back = document.createElement('button');
+  back.type = 'button';
+  back.textContent = '◀ Back';
+  back.setAttribute('aria-label', 'Back');
+  back.addEventListener('click', pressBack);
+  bar.appendChild(back);
+  document.body.appendChild(bar);
+}
+
+if (typeof document !== 'undefined') {
+  addSystemBar();
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.repeat && !event.defaultPrevented) pressBack();
+  });
+}
+
 const impl = {
-  onBackPress(_handler: () => boolean): () => void {
-    return () => {};
+  onBackPress(handler: () => boolean): () => void {
+    handlers.push(handler);
+    return () => {
+      handlers = handlers.filter((h) => h !== handler);
+    };
   },
   exitApp(): void {},
   setStatusBarIcons(_icons: StatusBarIcons): void {},
