@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { Menu } from '../model/menu';
+import { CYAN, NAVY } from '../theme';
+import { useScreenMetrics } from '../utils/screen_metrics';
+import { CustomText } from './custom_text';
+import { SvgIcon } from './svg_icon';
+
+/** How long the selected entry's label takes to grow in or out. */
+export const LABEL_DURATION = 500;
+/** Ease-out quint. */
+export const LABEL_EASING = Easing.out(Easing.poly(5));
+/** Navy at 10 %. */
+const RIPPLE = 'rgba(2, 24, 45, 0.1)';
+/** Between the icon and the label. */
+const LABEL_GAP = 8;
+
+interface EntryProps {
+  menu: Menu;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function BarEntry({ menu, selected, onPress }: EntryProps) {
+  const { heightUnit } = useScreenMetrics();
+  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [labelWidth, setLabelWidth] = useState(0);
+
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: LABEL_DURATION,
+      easing: LABEL_EASING,
+      // Width is a layout property, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, shown]);
+
+  const onLabelLayout = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={menu.title}
+      accessibilityState={{ selected }}
+      android_ripple={{ color: RIPPLE }}
+      onPress={onPress}
+      style={styles.pill}
+    >
+      <SvgIcon name={menu.icon} height={3 * heightUnit} color={CYAN} />
+      {/* The label keeps its natural width inside an unbounded box; the clip around it grows. */}
+      <Animated.View
+        testID={`bottom-bar-label-${menu.title}`}
+        style={[
+          styles.labelClip,
+          { width: shown.interpolate({ inputRange: [0, 1], outputRange: [0, labelWidth] }) },
+        ]}
+      >
+        <View style={styles.labelBox}>
+          <View onLayout={onLabelLayout} style={styles.label}>
+            <CustomText text={menu.title} size={1.8 * heightUnit} color={CYAN} />
+          </View>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export interface BottomBarProps {
+  menus: Menu[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The navy pill bar: every entry shows its icon, the selected one its label too. */
+export function BottomBar({ menus, selectedIndex, onTap }: BottomBarProps) {
+  const { widthUnit } = useScreenMetrics();
+  return (
+    <View style={[styles.bar, { width: 100 * widthUnit - 50 }]}>
+      {menus.map((menu, index) => (
+        <BarEntry
+          key={index}
+          menu={menu}
+          selected={index === selectedIndex}
+          onPress={() => onTap(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginLeft: 10,
+    marginTop: 0,
+    marginRight: 10,
+    marginBottom: 10,
+    height: 60,
+    borderRadius: 40,
+    backgroundColor: NAVY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 30,
+    backgroundColor: NAVY,
+    overflow: 'hidden',
+  },
+  labelClip: { alignSelf: 'stretch', overflow: 'hidden' },
+  labelBox: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 1000,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: { paddingLeft: LABEL_GAP },
+});
