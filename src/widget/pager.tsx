@@ -6,6 +6,7 @@ import {
   type EasingFunction,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 export interface PagerController {
@@ -24,9 +25,13 @@ export interface PagerProps {
   children: ReactNode[];
 }
 
-/** The page a horizontal offset shows most of. */
-export function pageAt(offset: number, width: number): number {
-  return width > 0 ? Math.round(offset / width) : 0;
+/**
+ * The page a horizontal offset shows most of. iOS reports offsets past either end while the
+ * pages bounce, which still show the first or the last page.
+ */
+export function pageAt(offset: number, width: number, pageCount: number): number {
+  const page = width > 0 ? Math.round(offset / width) : 0;
+  return Math.min(Math.max(page, 0), pageCount - 1);
 }
 
 /**
@@ -35,7 +40,7 @@ export function pageAt(offset: number, width: number): number {
  * nor a curve of ours on any platform.
  */
 export function Pager({ width, height, onPageChanged, ref, testID, children }: PagerProps) {
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const reportedPage = useRef(0);
   const step = useRef<Animated.CompositeAnimation | null>(null);
@@ -79,7 +84,7 @@ export function Pager({ width, height, onPageChanged, ref, testID, children }: P
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = nativeEvent.contentOffset.x;
-    report(pageAt(offset.current, width));
+    report(pageAt(offset.current, width, children.length));
   };
 
   return (

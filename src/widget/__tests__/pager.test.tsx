@@ -55,8 +55,10 @@ test.each([
   [179, 0],
   [181, 1],
   [720, 2],
+  [-200, 0],
+  [1000, 2],
 ])('offset %d shows page %d', (offset, page) => {
-  expect(pageAt(offset, WIDTH)).toBe(page);
+  expect(pageAt(offset, WIDTH, 3)).toBe(page);
 });
 
 test('a step follows its curve for its whole duration, then reports the page it landed on', async () => {
