@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -31,7 +31,7 @@ interface EntryProps {
 
 function BarEntry({ menu, selected, onPress }: EntryProps) {
   const { heightUnit } = useScreenMetrics();
-  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   const [labelWidth, setLabelWidth] = useState(0);
 
   useEffect(() => {
