@@ -16,6 +16,12 @@ const outputs = {
     ['assets/app/splash-icon.png', 512],
     ['assets/app/favicon.png', 48],
   ],
+  // 300 × 220 on screen; the @2x and @3x copies keep it sharp on dense screens.
+  'nointernet.svg': [
+    ['assets/icon/nointernet.png', 300],
+    ['assets/icon/nointernet@2x.png', 600],
+    ['assets/icon/nointernet@3x.png', 900],
+  ],
   'intro_1.svg': [['assets/icon/intro_1.png', 1024]],
   'intro_2.svg': [['assets/icon/intro_2.png', 1024]],
   'intro_3.svg': [['assets/icon/intro_3.png', 1024]],

@@ -1,7 +1,0 @@
-import { setDebugging } from './debugging';
-
-const impl = {
-  setWebContentsDebuggingEnabled: setDebugging,
-};
-
-export default impl;

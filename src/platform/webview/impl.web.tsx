@@ -1,0 +1,273 @@
+// The browser preview's web view is an <iframe>. A browser gives a page full control over a frame
+// of its own origin, and almost none over another's: for same-origin pages the view reports loads
+// with their addresses, walks the frame's own history, asks the navigation decision before the
+// page's own navigations (Navigation API) and turns clicks on `download` links into download
+// events; for other origins it only sees that a load ended and keeps its own count of history
+// entries, and the browser decides everything else. Permission prompts never reach the app: the
+// frame's `allow` attribute delegates location, microphone and camera to the platform's origin
+// and the browser refuses every other origin. The user agent, zoom, fonts, cache, load errors,
+// console messages and pull-to-refresh have no browser counterpart and are left to the browser.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { BASE_URL } from '../../settings';
+import { originOf } from '../../utils/origin';
+import { setDebugging } from './debugging';
+import type {
+  DownloadRequest,
+  WebViewController,
+  WebViewElementProps,
+  WebViewSettings,
+} from './index';
+
+/** The frame's window when its page is of this page's origin; null for another origin. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
+  try {
+    const win = frame?.contentWindow ?? null;
+    // Reading a foreign window's document throws.
+    return win && win.document ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function navigationOf(win: Window | null): Navigation | null {
+  return win && 'navigation' in win ? win.navigation : null;
+}
+
+/** The `allow` attribute: the listed features for the platform's origin and for nobody else. */
+export function framePermissions(platformOrigin: string | null, settings: WebViewSettings): string {
+  if (!platformOrigin) return '';
+  const features = ['microphone', 'camera'];
+  if (settings.geolocation) features.unshift('geolocation');
+  if (!settings.mediaNeedsUserGesture) features.push('autoplay');
+  return features.map((feature) => `${feature} ${platformOrigin}`).join('; ');
+}
+
+function downloadLink(target: EventTarget | null): HTMLAnchorElement | null {
+  // Elements of the frame's page belong to another realm, so instanceof checks do not apply.
+  const element = target as Element | null;
+  if (!element || typeof element.closest !== 'function') return null;
+  const anchor = element.closest('a[download]') as HTMLAnchorElement | null;
+  return anchor && anchor.href ? anchor : null;
+}
+
+function downloadRequestFor(anchor: HTMLAnchorElement): DownloadRequest {
+  return {
+    url: anchor.href,
+    userAgent: navigator.userAgent,
+    contentDisposition: '',
+    mimeType: anchor.type,
+    contentLength: -1,
+    suggestedFilename: anchor.download,
+    textEncoding: '',
+  };
+}
+
+/** One frame's life: what the view knows about it beyond what the browser lets it read. */
+class FrameSession {
+  private frame: HTMLIFrameElement | null = null;
+  private loads = 0;
+  /** History entries behind the current one, counted over loads. */
+  private depth = 0;
+  /** The address of the load under way or last ended, as far as known. */
+  private url: string | undefined;
+  /** Whether load-started was reported for the load under way. */
+  private started = false;
+  private goingBack = false;
+  /** An address the view itself navigates to, which needs no navigation decision. */
+  private bypass: string | null = null;
+
+  readonly controller: WebViewController;
+
+  constructor(
+    private props: WebViewElementProps,
+    readonly initialUrl: string,
+    readonly allow: string,
+  ) {
+    this.url = initialUrl;
+    this.controller = {
+      loadUrl: async (url) => this.loadUrl(url),
+      reload: () => this.reload(),
+      canGoBack: async () => this.canGoBack(),
+      goBack: () => this.goBack(),
+    };
+  }
+
+  update(props: WebViewElementProps): void {
+    this.props = props;
+  }
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  /** Reports load-started once per load, whichever of the view or the page starts it first. */
+  private startLoad(url: string | undefined, fresh = false): void {
+    if (fresh) this.started = false;
+    this.url = url;
+    if (this.started) return;
+    this.started = true;
+    this.props.onLoadStarted?.(this.controller, url);
+  }
+
+  private loadUrl(url: string): void {
+    if (!this.frame) return;
+    this.bypass = url;
+    this.startLoad(url, true);
+    this.frame.src = url;
+  }
+
+  private reload(): void {
+    const win = sameOriginWindow(this.frame);
+    if (win) {
+      this.startLoad(win.location.href, true);
+      win.location.reload();
+    } else if (this.frame && this.url) {
+      this.startLoad(this.url, true);
+      this.frame.src = this.url;
+    }
+  }
+
+  private canGoBack(): boolean {
+    const navigation = navigationOf(sameOriginWindow(this.frame));
+    return navigation ? navigation.canGoBack : this.depth > 0;
+  }
+
+  private goBack(): void {
+    const win = sameOriginWindow(this.frame);
+    const navigation = navigationOf(win);
+    if (navigation) {
+      if (!navigation.canGoBack) return;
+      const previous = navigation.entries()[(navigation.currentEntry?.index ?? 0) - 1];
+      this.goingBack = true;
+      this.startLoad(previous?.url ?? undefined, true);
+      navigation.back().finished?.catch(() => undefined);
+    } else if (this.depth > 0) {
+      // The frame's history is part of the page's joint history and only the frame moves in it,
+      // so the page's back step is the frame's.
+      this.goingBack = true;
+      this.startLoad(undefined, true);
+      (win ?? window).history.back();
+    }
+  }
+
+  created(): void {
+    this.props.onCreated?.(this.controller);
+  }
+
+  readonly onLoad = (): void => {
+    const win = sameOriginWindow(this.frame);
+    const url = win ? win.location.href : this.url;
+    const activation = navigationOf(win)?.activation?.navigationType;
+    if (this.loads === 0) this.depth = 0;
+    else if (this.goingBack || activation === 'traverse') this.depth = Math.max(0, this.depth - 1);
+    else if (activation === undefined || activation === 'push') this.depth += 1;
+    this.loads += 1;
+    this.goingBack = false;
+    // A page of another origin that navigated by itself was not seen starting.
+    this.startLoad(url);
+    this.started = false;
+    if (win) this.listenInside(win);
+    this.props.onVisitedHistoryUpdated?.(this.controller, url ?? '', activation === 'reload');
+    this.props.onLoadStopped?.(this.controller, url);
+  };
+
+  /** Listens inside a same-origin page once it has loaded; the listeners go with the page. */
+  private listenInside(win: Window): void {
+    // The preview's back key (Escape) also works while the page has the keyboard focus.
+    win.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && !event.repeat) {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      }
+    });
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = downloadLink(event.target);
+        if (!anchor || !this.props.settings.downloadEvents) return;
+        event.preventDefault();
+        this.props.onDownloadRequested?.(this.controller, downloadRequestFor(anchor));
+      },
+      true,
+    );
+    navigationOf(win)?.addEventListener('navigate', (event) => {
+      if (event.destination.sameDocument || event.downloadRequest !== null) return;
+      const url = event.destination.url;
+      if (this.bypass === url) {
+        this.bypass = null;
+        this.startLoad(url);
+        return;
+      }
+      const decide = this.props.onNavigationDecision;
+      const askable =
+        decide &&
+        this.props.settings.navigationDecisionEvents &&
+        event.cancelable &&
+        event.formData === null &&
+        (event.navigationType === 'push' || event.navigationType === 'replace');
+      if (!askable) {
+        this.startLoad(url);
+        return;
+      }
+      event.preventDefault();
+      decide(this.controller, { request: { url } }).then(
+        (decision) => {
+          if (decision !== 'allow' || sameOriginWindow(this.frame) !== win) return;
+          this.bypass = url;
+          if (event.navigationType === 'replace') win.location.replace(url);
+          else win.location.assign(url);
+        },
+        () => undefined,
+      );
+    });
+  }
+}
+
+function WebView(props: WebViewElementProps) {
+  const [session] = useState(
+    () =>
+      new FrameSession(
+        props,
+        props.initialUrl,
+        framePermissions(originOf(BASE_URL), props.settings),
+      ),
+  );
+
+  useEffect(() => {
+    session.update(props);
+  });
+
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  useEffect(() => {
+    session.attach(frameRef.current);
+    session.created();
+  }, [session]);
+
+  return (
+    <View style={{ flex: 1, alignSelf: 'stretch' }}>
+      <iframe
+        ref={frameRef}
+        src={session.initialUrl}
+        title="Platform page"
+        allow={session.allow}
+        onLoad={session.onLoad}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          border: 0,
+          background: props.settings.transparentBackground ? 'transparent' : 'white',
+        }}
+      />
+    </View>
+  );
+}
+
+const impl = {
+  setWebContentsDebuggingEnabled: setDebugging,
+  WebView,
+};
+
+export default impl;

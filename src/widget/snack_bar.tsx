@@ -1,0 +1,77 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { WHITE } from '../theme';
+import { CustomText } from './custom_text';
+
+interface Message {
+  id: number;
+  text: string;
+  durationMs: number;
+}
+
+/**
+ * Short messages at the bottom of a screen, one at a time: a message asked for while another
+ * shows waits for its turn, so every one is seen.
+ */
+export class SnackBarQueue {
+  private messages: Message[] = [];
+  private nextId = 0;
+  private listeners = new Set<() => void>();
+
+  show(text: string, durationMs: number): void {
+    this.messages = [...this.messages, { id: this.nextId++, text, durationMs }];
+    this.changed();
+  }
+
+  get current(): Message | undefined {
+    return this.messages[0];
+  }
+
+  /** The message that was shown is done. */
+  dismiss(id: number): void {
+    if (this.current?.id !== id) return;
+    this.messages = this.messages.slice(1);
+    this.changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Draws the queue's current message across the bottom of its parent. */
+export function SnackBar({ queue, bottom }: { queue: SnackBarQueue; bottom: number }) {
+  const message = useSyncExternalStore(queue.subscribe, () => queue.current);
+
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => queue.dismiss(message.id), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [message, queue]);
+
+  if (!message) return null;
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        // Hard-edge clipping: the text never draws outside the bar.
+        overflow: 'hidden',
+        backgroundColor: '#323232',
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+      }}
+    >
+      <CustomText text={message.text} size={14} weight={400} color={WHITE} />
+    </View>
+  );
+}
