@@ -108,8 +108,8 @@ export function OnBoardingPage({ navigation }: Props) {
               justifyContent: 'center',
             }}
           >
-            {/* The drawings are square. */}
-            <Image source={image} style={{ height: 40 * hu, aspectRatio: 1 }} />
+            {/* The drawings are square; the web takes a missing side from the file, not the ratio. */}
+            <Image source={image} style={{ width: 40 * hu, height: 40 * hu }} />
           </View>
         ))}
       </Pager>
