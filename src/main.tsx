@@ -13,7 +13,7 @@ import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { HomePage } from './pages/homepage';
 import { OnBoardingPage } from './pages/onboarding';
-import { adsPlatform } from './platform/ads';
+import { AdOverlayHost, adsPlatform } from './platform/ads';
 import { print } from './platform/log';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
@@ -144,6 +144,7 @@ export function App({ startup }: { startup: Promise<void> }) {
         <StateHolders>
           <MyApp />
         </StateHolders>
+        <AdOverlayHost />
       </AfterStartup>
     </Suspense>
   );
