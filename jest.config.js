@@ -1,4 +1,5 @@
-module.exports = {
+const unit = {
+  displayName: 'unit',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
@@ -13,3 +14,18 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|react-native-onesignal|react-native-webview))',
   ],
 };
+
+// The browser tests: the web export and the stand-in platform in Chromium (e2e/).
+const e2e = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  // The setup files run as Node modules; the tests and the one module they share with the
+  // screenshots are compiled.
+  transform: { '\\.ts$': 'babel-jest', 'e2e/chromium\\.mjs$': 'babel-jest' },
+  globalSetup: '<rootDir>/e2e/global-setup.mjs',
+  globalTeardown: '<rootDir>/e2e/global-teardown.mjs',
+  setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+};
+
+module.exports = { projects: [unit, e2e] };

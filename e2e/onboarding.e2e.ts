@@ -1,0 +1,49 @@
+import type { Browser } from 'playwright-core';
+
+import { button, launchBrowser, openApp, platformPage, type App } from './harness';
+
+let browser: Browser;
+let app: App | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function expectHome(current: App) {
+  await platformPage(current, 'DashBoard');
+  expect(await current.page.getByText('Corvo AI', { exact: true }).isVisible()).toBe(true);
+  expect(await button(current.page, 'Skip').count()).toBe(0);
+}
+
+test('the first start shows the introduction, not the platform', async () => {
+  app = await openApp(browser);
+  const { page } = app;
+  await page.getByText('Advanced Dashboard', { exact: true }).waitFor();
+  expect(await button(page, 'Done').isVisible()).toBe(true);
+  expect(await button(page, 'Skip').isVisible()).toBe(true);
+  expect(await page.locator('iframe').count()).toBe(0);
+});
+
+test.each([
+  ['Done on each of the three pages', ['Done', 'Done', 'Done']],
+  ['Skip', ['Skip']],
+])('%s leads home, and a reload opens home directly', async (_how, presses) => {
+  app = await openApp(browser);
+  const { page } = app;
+  const titles = ['Advanced Dashboard', 'Edit YourAI Platform.', 'AI Integration'];
+  for (const [index, name] of presses.entries()) {
+    await page.getByText(titles[index]!, { exact: true }).waitFor();
+    await button(page, name).click();
+  }
+  await expectHome(app);
+
+  await page.reload();
+  await expectHome(app);
+});
