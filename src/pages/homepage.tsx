@@ -15,7 +15,8 @@ import {
   type WebViewController,
 } from '../platform/webview';
 import { bottomMenus, floatingMenus } from '../model/menu';
-import { useHomePageProvider, useWebViewProvider } from '../provider/providers';
+import type { HomePageProvider } from '../provider/homepageprovider';
+import { useHomePageProvider, useObserve, useWebViewProvider } from '../provider/providers';
 import type { WebViewProvider } from '../provider/webview';
 import { CYAN, GREY, NAVY, TRANSPARENT, WHITE } from '../theme';
 import { AdHelper } from '../utils/adhelper';
@@ -24,15 +25,19 @@ import { checkInternetConnection, isConnected, setIsConnected } from '../utils/g
 import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
+import { BottomBar } from '../widget/bottom_bar';
 import { CustomText } from '../widget/custom_text';
 import { ExitDialog } from '../widget/exit_dialog';
 import { SnackBar, SnackBarQueue } from '../widget/snack_bar';
+import { SpeedDial } from '../widget/speed_dial';
 import { webViewOptions } from './webview_options';
 
 const noInternetImage = require('../../assets/icon/nointernet.png');
 
 /** Retry hides the offline notice this long after it was tapped. */
 export const RETRY_DELAY_MS = 5000;
+/** A speed-dial destination rebuilds the screen this long after its load. */
+export const SPEED_DIAL_DELAY_MS = 5000;
 export const SNACK_BAR_MS = 4000;
 /** The bottom area: the banner strip above the bottom bar; the page runs on behind it. */
 export const BOTTOM_AREA_HEIGHT = 140;
@@ -193,13 +198,50 @@ export class _HomePageState {
   }
 
   /** The bar container under the banner strip: the bottom bar. */
-  _bottomMenu(_webViewProvider: WebViewProvider): ReactNode {
-    return null;
+  _bottomMenu(webViewProvider: WebViewProvider): ReactNode {
+    return <ObservedBottomBar state={this} webViewProvider={webViewProvider} />;
   }
 
   /** The speed dial, docked at the end of the bottom area. */
-  _getFloatingActionButton(_webViewProvider: WebViewProvider): ReactNode {
-    return null;
+  _getFloatingActionButton(webViewProvider: WebViewProvider): ReactNode {
+    return <ObservedSpeedDial state={this} webViewProvider={webViewProvider} />;
+  }
+
+  /** A bottom-bar tap: the dial closes, an ad is paced, the entry is selected, then loaded. */
+  async onBottomMenuTap(
+    index: number,
+    homePage: HomePageProvider,
+    webViewProvider: WebViewProvider,
+  ): Promise<void> {
+    if (homePage.isSpeedDialOpen) homePage.floatingOnOff();
+    if (index % 2 === 0) AdHelper.showInterstitialAd();
+    else AdHelper.showRewardedAd();
+    homePage.changeBottomMenu(index);
+    await checkInternetConnection();
+    webViewProvider.changeUrl(this.bottomMenus[index]!.url);
+    if (isConnected) await this.webViewController?.loadUrl(webViewProvider.url);
+  }
+
+  /** The dial's own flip, written down without notifying: nothing needs to redraw for it. */
+  onSpeedDialStatus(open: boolean, homePage: HomePageProvider): void {
+    homePage.isSpeedDialOpen = open;
+  }
+
+  /** A speed-dial tap: no selection, no ad; the screen is rebuilt a while after the load. */
+  async onSpeedDialTap(
+    index: number,
+    homePage: HomePageProvider,
+    webViewProvider: WebViewProvider,
+  ): Promise<void> {
+    const probe = checkInternetConnection();
+    homePage.floatingOnOff();
+    await probe;
+    webViewProvider.changeUrl(this.floatingMenus[index]!.url);
+    if (isConnected) await this.webViewController?.loadUrl(webViewProvider.url);
+    setTimeout(() => {
+      print('after 5 sec');
+      this.rebuild();
+    }, SPEED_DIAL_DELAY_MS);
   }
 }
 
@@ -303,6 +345,54 @@ function ObservedWebView({ state }: { state: _HomePageState }) {
       onGeolocationPermissionPrompt={state.onGeolocationPermissionPrompt}
       onResourcePermissionRequest={state.onResourcePermissionRequest}
     />
+  );
+}
+
+interface MenuProps {
+  state: _HomePageState;
+  webViewProvider: WebViewProvider;
+}
+
+/** The bottom bar, redrawn whenever either holder notifies. */
+function ObservedBottomBar({ state, webViewProvider }: MenuProps) {
+  const homePage = useHomePageProvider({ listen: true });
+  useObserve(webViewProvider);
+  return (
+    <BottomBar
+      menus={state.bottomMenus}
+      selectedIndex={homePage.selectedIndex}
+      onTap={(index) => started(() => state.onBottomMenuTap(index, homePage, webViewProvider))}
+    />
+  );
+}
+
+/**
+ * The speed dial over the screen inside the safe area, redrawn (and so given the holder's open
+ * state) whenever the holder notifies. Its own flips are written back without notifying.
+ */
+function ObservedSpeedDial({ state, webViewProvider }: MenuProps) {
+  const homePage = useHomePageProvider({ listen: true });
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: insets.left,
+        right: insets.right,
+        bottom: insets.bottom,
+        pointerEvents: 'box-none',
+      }}
+    >
+      <SpeedDial
+        open={homePage.isSpeedDialOpen}
+        onOpenChange={(open) => state.onSpeedDialStatus(open, homePage)}
+        items={state.floatingMenus}
+        onItemPress={(index) =>
+          started(() => state.onSpeedDialTap(index, homePage, webViewProvider))
+        }
+      />
+    </View>
   );
 }
 
