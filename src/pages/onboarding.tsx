@@ -50,7 +50,7 @@ export function OnBoardingPage({ navigation }: Props) {
   const [currentPage, setCurrentPage] = useState(0);
 
   useEffect(() => {
-    // Loaded here so the banner is ready by the time the home screen is first shown.
+    // The run's banner is loaded early; this screen does not place it.
     bannerAd().load();
   }, []);
 
