@@ -23,6 +23,7 @@ import { StateHolders } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, type RootStackParamList } from './routes';
 import { ONESIGNAL_APP_ID } from './settings';
 import { checkInternetConnection } from './utils/global_fuction';
+import { INTRO_KEY } from './utils/intro_flag';
 import { reportError, started } from './utils/report';
 import {
   ScreenMetrics,
@@ -33,8 +34,6 @@ import {
 
 /** The stored first-run flag, read once at start-up. */
 export let isIntroSeen = false;
-
-export const INTRO_KEY = 'intro';
 
 export async function loadSharePre(): Promise<void> {
   isIntroSeen = (await preferences.getBool(INTRO_KEY)) ?? false;

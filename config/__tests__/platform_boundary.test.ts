@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+/// <reference types="node" />
 // Outside components are reached only through src/platform/: the lint rule must catch a direct
 // import anywhere else, and allow it inside the adapters.
 import { spawnSync } from 'node:child_process';

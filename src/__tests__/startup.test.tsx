@@ -52,11 +52,11 @@ describe('start-up order', () => {
 
   test('a release build leaves remote debugging of web content off', async () => {
     const dev = __DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
       await main();
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
     expect(journal).toContain('webview.setWebContentsDebuggingEnabled false');
     expect(fakeWebViewPlatform.debuggingEnabled).toBe(false);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Easing, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { bannerAd } from '../ads/banner_ad';
-import { INTRO_KEY } from '../main';
+import { INTRO_KEY } from '../utils/intro_flag';
 import { devLog, print } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { HOME_ROUTE, type ONBOARDING_ROUTE, type RootStackParamList } from '../routes';
