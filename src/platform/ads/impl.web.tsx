@@ -19,7 +19,7 @@ import type {
   RewardedAd,
 } from './index';
 
-export const LOAD_DELAY_MS = 300;
+const LOAD_DELAY_MS = 300;
 const TEST_REWARD: RewardItem = { amount: 10, type: 'coins' };
 
 function loadsFail(): boolean {
