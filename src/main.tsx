@@ -130,6 +130,7 @@ export function MyApp() {
           </NavigationContainer>
         </ScreenMetricsContext.Provider>
       )}
+      <AdOverlayHost />
     </View>
   );
 }
@@ -143,7 +144,6 @@ export function App({ startup }: { startup: Promise<void> }) {
         <StateHolders>
           <MyApp />
         </StateHolders>
-        <AdOverlayHost />
       </AfterStartup>
     </Suspense>
   );
