@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -33,8 +33,12 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
   const { heightUnit } = useScreenMetrics();
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   const [labelWidth, setLabelWidth] = useState(0);
+  // What the label was last sent towards: it starts there, so only changes animate.
+  const target = useRef(selected);
 
   useEffect(() => {
+    if (target.current === selected) return;
+    target.current = selected;
     const animation = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: LABEL_DURATION,
