@@ -1,9 +1,12 @@
-// The tap benchmark: the app's own jest set-up, collecting only bench/*.bench.tsx (the main
-// configuration leaves bench/ out, so `npm test` never runs it).
-const base = require('../jest.config');
+// The tap benchmark: the unit tests' jest set-up (fakes, transforms), collecting only
+// bench/*.bench.tsx. The main configuration leaves bench/ out, so `npm test` never runs it.
+const { projects } = require('../jest.config');
+
+const unit = projects.find((project) => project.displayName === 'unit');
 
 module.exports = {
-  ...base,
+  ...unit,
+  displayName: 'bench',
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],

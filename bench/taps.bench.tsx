@@ -1,0 +1,137 @@
+// Work per tap on the home screen, counted over the platform fakes: 100 bottom-bar taps and 100
+// speed-dial taps, each followed by the page load the engine would report. Run by
+// `npm run bench` (bench/jest.config.js); `npm test` leaves bench/ out.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { bottomMenus, floatingMenus } from '../src/model/menu';
+import { _HomePageState } from '../src/pages/homepage';
+import { journal } from '../src/platform/testing/journal';
+import { fakeAds, fakePreferences, fakeWebView } from '../src/platform/testing/fakes';
+import { renderApp } from '../src/testing/renderapp';
+
+const TAPS = 100;
+// Longer than the bar's label animation and the speed dial's delayed rebuild.
+const SETTLE_MS = 6000;
+
+// Renders of the web view element: the host re-renders it whenever the host itself renders.
+const mockWebViewRenders = { count: 0 };
+
+jest.mock('../src/platform/webview/impl', () => {
+  const { createElement } = jest.requireActual('react');
+  const fake = jest.requireActual('../src/platform/webview/fake').default;
+  function CountedWebView(props: object) {
+    mockWebViewRenders.count += 1;
+    return createElement(fake.WebView, props);
+  }
+  return {
+    __esModule: true,
+    default: Object.assign(Object.create(fake), { WebView: CountedWebView }),
+  };
+});
+
+interface Counts {
+  taps: number;
+  webViewMounts: number;
+  buildsPerTap: number;
+  bannersPerTap: number;
+  liveBanners: number;
+  hostRendersPerTap: number;
+}
+
+const results: Record<string, Counts> = {};
+
+afterAll(() => {
+  const out = process.env.BENCH_TAPS_OUT;
+  if (out) writeFileSync(out, JSON.stringify(results, null, 2));
+  else console.log(JSON.stringify(results, null, 2));
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Full-screen ads and the fakes' noise are not what is counted here.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(SETTLE_MS);
+  });
+
+/** The home screen after a later start, its first page loaded as the engine reports it. */
+async function openHome(): Promise<_HomePageState> {
+  const mount = jest.spyOn(_HomePageState.prototype, 'mount');
+  fakePreferences.store.set('corvo.intro', 'true');
+  await renderApp();
+  const state = mount.mock.contexts[0] as _HomePageState | undefined;
+  mount.mockRestore();
+  if (!state) throw new Error('The home screen did not open.');
+  await act(async () => fakeWebView.current.fireCreated());
+  await loadReportedPages();
+  await settle();
+  return state;
+}
+
+let loadsSeen = 0;
+
+/** Plays the engine: each page the controller was asked for starts and stops loading. */
+async function loadReportedPages(): Promise<number> {
+  const loads = journal.filter((entry) => entry.startsWith('webview.loadUrl ')).slice(loadsSeen);
+  loadsSeen += loads.length;
+  for (const entry of loads) {
+    const url = entry.slice('webview.loadUrl '.length);
+    await act(async () => fakeWebView.current.fireLoadStarted(url));
+    await act(async () => fakeWebView.current.fireLoadStopped(url));
+  }
+  return loads.length;
+}
+
+async function measure(name: string, tap: (index: number) => Promise<void>): Promise<void> {
+  loadsSeen = 0;
+  mockWebViewRenders.count = 0;
+  const state = await openHome();
+  const before = {
+    builds: state.build,
+    banners: fakeAds.banners.length,
+    renders: mockWebViewRenders.count,
+  };
+
+  let loads = 0;
+  for (let k = 0; k < TAPS; k++) {
+    await tap(k);
+    await settle();
+    loads += await loadReportedPages();
+    await settle();
+  }
+  // Every tap reached the web view, so the counts below are the counts of real taps.
+  expect(loads).toBe(TAPS);
+
+  results[name] = {
+    taps: TAPS,
+    webViewMounts: fakeWebView.mounts,
+    buildsPerTap: (state.build - before.builds) / TAPS,
+    bannersPerTap: (fakeAds.banners.length - before.banners) / TAPS,
+    liveBanners: fakeAds.liveBanners,
+    hostRendersPerTap: (mockWebViewRenders.count - before.renders) / TAPS,
+  };
+}
+
+test(`${TAPS} bottom-bar taps`, async () => {
+  const entries = bottomMenus();
+  await measure('bottom bar', async (k) => {
+    const entry = entries[k % entries.length]!;
+    await fireEvent.press(screen.getByLabelText(entry.title));
+  });
+});
+
+test(`${TAPS} speed-dial taps`, async () => {
+  const entries = floatingMenus();
+  await measure('speed dial', async (k) => {
+    await fireEvent.press(screen.getByLabelText('Speed dial'));
+    await fireEvent.press(screen.getByLabelText(entries[k % entries.length]!.title));
+  });
+});
