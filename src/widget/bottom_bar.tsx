@@ -105,6 +105,7 @@ export function BottomBar({ menus, selectedIndex, onTap }: BottomBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
+    alignSelf: 'center',
     marginLeft: 10,
     marginTop: 0,
     marginRight: 10,
