@@ -26,7 +26,12 @@ export function chromiumPath() {
 
 export function chromiumVersion(executablePath) {
   try {
-    return execFileSync(executablePath, ['--version'], { encoding: 'utf8' }).trim();
+    // Debian's launcher script complains on stderr about its own memory check; only the version
+    // line matters.
+    return execFileSync(executablePath, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
     return 'unknown';
   }

@@ -45,7 +45,11 @@ const count = (value) => (typeof value === 'number' ? String(round(value, 2)) : 
 function table(title, header, rows) {
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
-  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  const line = (row) =>
+    row
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   return [title, line(header), widths.map((width) => '-'.repeat(width)).join('  ')]
     .concat(rows.map(line))
     .join('\n');
