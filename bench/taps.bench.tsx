@@ -1,5 +1,6 @@
 // Work per tap on the home screen, counted over the platform fakes: 100 bottom-bar taps and 100
-// speed-dial taps, each followed by the page load the engine would report. Run by
+// speed-dial taps, each followed by what the engine and the ad network would report (the page
+// loads, full-screen ads load, show and close). Run by
 // `npm run bench` (bench/jest.config.js); `npm test` leaves bench/ out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
@@ -36,6 +37,7 @@ interface Counts {
   buildsPerTap: number;
   bannersPerTap: number;
   liveBanners: number;
+  fullScreenAdsShown: number;
   hostRendersPerTap: number;
 }
 
@@ -49,8 +51,6 @@ afterAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Full-screen ads and the fakes' noise are not what is counted here.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -72,11 +72,26 @@ async function openHome(): Promise<_HomePageState> {
   if (!state) throw new Error('The home screen did not open.');
   await act(async () => fakeWebView.current.fireCreated());
   await loadReportedPages();
+  await answerAds();
   await settle();
   return state;
 }
 
 let loadsSeen = 0;
+let adsDismissed = 0;
+
+/** Plays the ad network: pending full-screen loads succeed, shown ads are watched and closed. */
+async function answerAds(): Promise<void> {
+  await act(async () => {
+    while (fakeAds.pendingLoads('interstitial') > 0) fakeAds.succeedLoad('interstitial');
+    while (fakeAds.pendingLoads('rewarded') > 0) fakeAds.succeedLoad('rewarded');
+    for (const ad of fakeAds.shown.slice(adsDismissed)) {
+      ad.fireShowed();
+      ad.fireDismissed();
+    }
+    adsDismissed = fakeAds.shown.length;
+  });
+}
 
 /** Plays the engine: each page the controller was asked for starts and stops loading. */
 async function loadReportedPages(): Promise<number> {
@@ -92,6 +107,7 @@ async function loadReportedPages(): Promise<number> {
 
 async function measure(name: string, tap: (index: number) => Promise<void>): Promise<void> {
   loadsSeen = 0;
+  adsDismissed = 0;
   mockWebViewRenders.count = 0;
   const state = await openHome();
   const before = {
@@ -105,6 +121,7 @@ async function measure(name: string, tap: (index: number) => Promise<void>): Pro
     await tap(k);
     await settle();
     loads += await loadReportedPages();
+    await answerAds();
     await settle();
   }
   // Every tap reached the web view, so the counts below are the counts of real taps.
@@ -116,6 +133,7 @@ async function measure(name: string, tap: (index: number) => Promise<void>): Pro
     buildsPerTap: (state.build - before.builds) / TAPS,
     bannersPerTap: (fakeAds.banners.length - before.banners) / TAPS,
     liveBanners: fakeAds.liveBanners,
+    fullScreenAdsShown: fakeAds.shown.length,
     hostRendersPerTap: (mockWebViewRenders.count - before.renders) / TAPS,
   };
 }

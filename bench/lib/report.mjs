@@ -76,7 +76,15 @@ export function formatResults(results) {
     ),
     table(
       `Work per tap on the home screen (fakes, ${Object.values(taps)[0]?.taps ?? 0} taps per menu)`,
-      ['', 'web view mounts', 'builds/tap', 'banners/tap', 'live banners', 'host renders/tap'],
+      [
+        '',
+        'web view mounts',
+        'builds/tap',
+        'banners/tap',
+        'live banners',
+        'web view renders/tap',
+        'full-screen ads',
+      ],
       Object.entries(taps).map(([menu, counts]) => [
         menu,
         count(counts.webViewMounts),
@@ -84,6 +92,7 @@ export function formatResults(results) {
         count(counts.bannersPerTap),
         count(counts.liveBanners),
         count(counts.hostRendersPerTap),
+        count(counts.fullScreenAdsShown),
       ]),
     ),
     table(
