@@ -228,6 +228,19 @@ describe('speed-dial taps', () => {
   });
 });
 
+test('a rebuild gives the dial the open state the holder holds', async () => {
+  await openHome();
+  await fireEvent.press(dialButton());
+  await act(async () => fakeWebView.current.fireLoadStarted(DASHBOARD_URL));
+  expect(dialButton()).toBeExpanded();
+
+  // Written without a notification, as the dial's own report does: seen at the next rebuild.
+  homePage.isSpeedDialOpen = false;
+  expect(dialButton()).toBeExpanded();
+  await act(async () => fakeWebView.current.fireLoadStarted(DASHBOARD_URL));
+  expect(dialButton()).toBeCollapsed();
+});
+
 describe('before the web view exists', () => {
   test('a bottom-bar tap stores the address and loads nothing', async () => {
     journalSteps();
