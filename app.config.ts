@@ -21,7 +21,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/app/adaptive-icon.png',
       backgroundColor: '#02182D',
     },
-    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      // The pages' real-time voice chat, image vision and location features.
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
   },
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
@@ -29,6 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       CFBundleDevelopmentRegion: 'en_US',
       CFBundleLocalizations: ['en'],
+      NSCameraUsageDescription:
+        'Corvo AI pages use the camera when you take a picture for them, for example for AI Vision.',
+      NSMicrophoneUsageDescription: 'Corvo AI pages use the microphone for the voice chat with AI.',
+      NSLocationWhenInUseUsageDescription:
+        'Corvo AI pages use your location when a feature you open asks for it.',
     },
   },
   web: {
@@ -51,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'onesignal-expo-plugin',
       { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
     ],
+    // Storage permissions only where Android still has them.
+    './config/storage_permissions.ts',
   ],
 });

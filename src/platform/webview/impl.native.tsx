@@ -1,9 +1,176 @@
-import { setDebugging } from './debugging';
-import type { WebViewElementProps } from './index';
+import { useEffect, useState } from 'react';
+import { Platform, RefreshControl, ScrollView } from 'react-native';
+import { WebView as LibraryWebView } from 'react-native-webview';
+import type {
+  FileDownloadEvent,
+  WebViewErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewScrollEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-// Replaced by the react-native-webview element in the next step.
-function WebView(_props: WebViewElementProps) {
-  return null;
+import { isWebContentsDebuggingEnabled, setDebugging } from './debugging';
+import type { DownloadRequest, WebViewController, WebViewElementProps } from './index';
+import { libraryProps } from './library_props';
+
+/** The library's imperative handle, with the two commands the Android patch adds. */
+interface LibraryHandle {
+  reload(): void;
+  goBack(): void;
+  injectJavaScript(script: string): void;
+  loadUrl?(url: string): void;
+  answerPermissionRequest?(requestId: number, grant: boolean, retain: boolean): void;
+}
+
+/** The patched Android view's question about a page's permission. */
+interface PermissionRequestEvent {
+  nativeEvent: {
+    requestId: number;
+    kind: 'resource' | 'geolocation';
+    origin: string;
+    resources: string[];
+  };
+}
+
+/** The Android patch reports every field; iOS only the address. */
+type DownloadEvent = FileDownloadEvent & { nativeEvent: Partial<Omit<DownloadRequest, 'url'>> };
+
+function toDownloadRequest({ nativeEvent }: DownloadEvent): DownloadRequest {
+  return {
+    url: nativeEvent.downloadUrl,
+    userAgent: nativeEvent.userAgent ?? '',
+    contentDisposition: nativeEvent.contentDisposition ?? '',
+    mimeType: nativeEvent.mimeType ?? '',
+    contentLength: nativeEvent.contentLength ?? -1,
+    suggestedFilename: nativeEvent.suggestedFilename ?? '',
+    textEncoding: nativeEvent.textEncoding ?? '',
+  };
+}
+
+/** What the element knows of its native view, kept outside React's renders. */
+class NativeView {
+  handle: LibraryHandle | null = null;
+  /** From the latest navigation state the view reported. */
+  private canGoBack = false;
+  private created = false;
+
+  setHandle(handle: unknown): void {
+    this.handle = handle as LibraryHandle | null;
+  }
+
+  navigated(state: WebViewNavigation): void {
+    this.canGoBack = state.canGoBack;
+  }
+
+  /** True the first time only: StrictMode replays mount effects. */
+  firstMount(): boolean {
+    if (this.created) return false;
+    this.created = true;
+    return true;
+  }
+
+  readonly controller: WebViewController = {
+    loadUrl: async (url) => {
+      const view = this.handle;
+      if (!view) return;
+      if (view.loadUrl) view.loadUrl(url);
+      // iOS has no load command: the page is told to go there.
+      else view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+    },
+    reload: () => this.handle?.reload(),
+    canGoBack: async () => this.canGoBack,
+    goBack: () => this.handle?.goBack(),
+  };
+}
+
+function WebView(props: WebViewElementProps) {
+  const [view] = useState(() => new NativeView());
+  const { controller } = view;
+  // Only the first address is loaded by the element; later ones come through the controller.
+  const [source] = useState(() => ({ uri: props.initialUrl }));
+  const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  const { pullToRefreshController: pullToRefresh, onCreated } = props;
+
+  useEffect(() => pullToRefresh?.attach({ setRefreshing }), [pullToRefresh]);
+
+  useEffect(() => {
+    // The library has no creation event: the view exists once it is mounted.
+    if (view.firstMount()) onCreated?.(controller);
+  }, [view, controller, onCreated]);
+
+  const onPermissionRequest = ({ nativeEvent }: PermissionRequestEvent) => {
+    const answer = (grant: boolean, retain: boolean) =>
+      view.handle?.answerPermissionRequest?.(nativeEvent.requestId, grant, retain);
+    const ask = async (): Promise<[boolean, boolean]> => {
+      if (nativeEvent.kind === 'geolocation') {
+        const handler = props.onGeolocationPermissionPrompt;
+        if (!handler) return [false, false];
+        const reply = await handler(controller, nativeEvent.origin);
+        return [reply.allow, reply.allow && reply.retain];
+      }
+      const handler = props.onResourcePermissionRequest;
+      if (!handler) return [false, false];
+      const reply = await handler(controller, {
+        origin: nativeEvent.origin,
+        resources: nativeEvent.resources,
+      });
+      return [reply.action === 'grant', false];
+    };
+    ask().then(
+      ([grant, retain]) => answer(grant, retain),
+      () => answer(false, false),
+    );
+  };
+
+  const pullsToRefresh = pullToRefresh !== undefined && pullToRefresh.options.enabled;
+  const webView = (
+    <LibraryWebView
+      ref={(handle: unknown) => view.setHandle(handle)}
+      source={source}
+      {...libraryProps(props.settings)}
+      webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
+      onLoadStart={(e: WebViewNavigationEvent) =>
+        props.onLoadStarted?.(controller, e.nativeEvent.url)
+      }
+      onLoad={(e: WebViewNavigationEvent) => props.onLoadStopped?.(controller, e.nativeEvent.url)}
+      onError={(e: WebViewErrorEvent): void => {
+        // The engine's own error page stays; the library would cover it with its own.
+        e.preventDefault();
+        const { url, code, description } = e.nativeEvent;
+        props.onLoadError?.(controller, url, code, description);
+      }}
+      onNavigationStateChange={(state: WebViewNavigation) => view.navigated(state)}
+      onScroll={(e: WebViewScrollEvent) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+      {...(props.settings.downloadEvents && {
+        onFileDownload: (e: FileDownloadEvent) =>
+          props.onDownloadRequested?.(controller, toDownloadRequest(e as DownloadEvent)),
+        hasOnFileDownload: true,
+      })}
+      {...{ onPermissionRequest }}
+      pullToRefreshEnabled={Platform.OS === 'ios' && pullsToRefresh}
+    />
+  );
+
+  if (Platform.OS !== 'android' || !pullToRefresh) return webView;
+  // Android: the system's swipe-to-refresh, engaged only while the page is at its top, so that
+  // pulling down inside a scrolled page scrolls it.
+  return (
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{ flex: 1 }}
+      refreshControl={
+        <RefreshControl
+          enabled={pullsToRefresh && atTop}
+          refreshing={refreshing}
+          colors={[pullToRefresh.options.color]}
+          onRefresh={() => pullToRefresh.pulled()}
+        />
+      }
+    >
+      {webView}
+    </ScrollView>
+  );
 }
 
 const impl = {
