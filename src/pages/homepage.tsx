@@ -374,14 +374,15 @@ function ObservedSpeedDial({ state, webViewProvider }: MenuProps) {
   const homePage = useHomePageProvider({ listen: true });
   const insets = useSafeAreaInsets();
   return (
+    // As a prop: the web build drops pointerEvents from inline styles.
     <View
+      pointerEvents="box-none"
       style={{
         position: 'absolute',
         top: 0,
         left: insets.left,
         right: insets.right,
         bottom: insets.bottom,
-        pointerEvents: 'box-none',
       }}
     >
       <SpeedDial
