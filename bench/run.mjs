@@ -93,10 +93,10 @@ async function measureColdStarts() {
       runs: RUNS,
       scenarios: scenarios.map(({ name, screen, samples }) => {
         const summary = (list) => ({
-          firstFrame: round(median(list.map((sample) => sample.firstPaint)), 1),
-          frameStart: round(median(list.map((sample) => sample.firstFrame)), 1),
-          firstContentfulPaint: round(median(list.map((sample) => sample.fcp)), 1),
-          dashboardRequested: round(median(list.map((sample) => sample.watched)), 1),
+          firstFrame: round(median(list.map((sample) => sample.firstFrame)), 1),
+          frameStart: round(median(list.map((sample) => sample.frameStart)), 1),
+          firstContentfulPaint: round(median(list.map((sample) => sample.firstContentfulPaint)), 1),
+          dashboardRequested: round(median(list.map((sample) => sample.requested)), 1),
           samples: list,
         });
         const app = summary(samples.app);

@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { round } from './report.mjs';
+
 export const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 800 };
 const RUN_TIMEOUT_MS = 60_000;
@@ -72,12 +74,14 @@ function firstScreenProbe({ origin, text, introSeen }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+// firstFrame: the first screen's text painted (Element Timing); frameStart: the start of that
+// frame; firstContentfulPaint: anything painted at all, which may come before the first screen.
 function readTimings() {
   const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
   return {
-    firstPaint: at('bench:first-paint'),
-    firstFrame: at('bench:first-frame'),
-    fcp: at('first-contentful-paint'),
+    firstFrame: at('bench:first-paint'),
+    frameStart: at('bench:first-frame'),
+    firstContentfulPaint: at('first-contentful-paint'),
   };
 }
 
@@ -132,7 +136,12 @@ export async function coldStart({ executablePath, url, screenText, introSeen, wa
       watchUrl && documentSent !== null
         ? navigationToRequest + (watchedSent - documentSent) * 1000
         : null;
-    return { ...timings, watched: watchedMs };
+    return Object.fromEntries(
+      Object.entries({ ...timings, requested: watchedMs }).map(([name, ms]) => [
+        name,
+        round(ms, 1),
+      ]),
+    );
   } finally {
     await browser.close();
   }

@@ -82,7 +82,7 @@ export function formatResults(results) {
         'builds/tap',
         'banners/tap',
         'live banners',
-        'web view renders/tap',
+        'web view host renders/tap',
         'full-screen ads',
       ],
       Object.entries(taps).map(([menu, counts]) => [
