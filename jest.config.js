@@ -20,9 +20,14 @@ const e2e = {
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  // The setup files run as Node modules; the tests and the one module they share with the
-  // screenshots are compiled.
-  transform: { '\\.ts$': 'babel-jest', 'e2e/chromium\\.mjs$': 'babel-jest' },
+  // The setup files run as Node modules. Compiled: the tests, the one module they share with
+  // the screenshots, and Expo's module for EXPO_PUBLIC_ variables that the app's settings use.
+  transform: {
+    '\\.ts$': 'babel-jest',
+    'e2e/chromium\\.mjs$': 'babel-jest',
+    'node_modules/expo/virtual/env\\.js$': 'babel-jest',
+  },
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   globalSetup: '<rootDir>/e2e/global-setup.mjs',
   globalTeardown: '<rootDir>/e2e/global-teardown.mjs',
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],

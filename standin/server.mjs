@@ -36,10 +36,10 @@ function exportFile(webRoot, pathname) {
 }
 
 function handler({ webRoot, standin, port }) {
-  // 127.0.0.1 and localhost are two origins of the same server: the platform is on localhost,
-  // so 127.0.0.1 plays another site.
-  const foreignOrigin = `http://127.0.0.1:${port()}`;
   return (request, response) => {
+    // 127.0.0.1 and localhost are two origins of the same server: the platform is on localhost,
+    // so 127.0.0.1 plays another site.
+    const foreignOrigin = `http://127.0.0.1:${port()}`;
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();

@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+
+import { bottomMenus } from '../src/model/menu';
+import { button, launchBrowser, openApp, platformPage, sleep, type App } from './harness';
+
+let browser: Browser;
+let app: App | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a full-screen test ad appears on the third dashboard tap, and "Close" dismisses it', async () => {
+  app = await openApp(browser, { home: true });
+  const { page } = app;
+  const dashboard = bottomMenus()[0]!.title;
+  const close = button(page, 'Close');
+  // The screen asks for its full-screen ads as it opens; test ads arrive within a second.
+  await sleep(1000);
+
+  for (let tap = 1; tap <= 2; tap += 1) {
+    await button(page, dashboard).click();
+    await platformPage(app, 'DashBoard');
+    await sleep(500);
+    expect(await close.count()).toBe(0);
+  }
+  await button(page, dashboard).click();
+  await close.waitFor();
+  // The button sits on the ad's own card, labelled like the banner.
+  const card = close.locator('xpath=..');
+  expect(await card.getByText('Test ad', { exact: true }).isVisible()).toBe(true);
+
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+  await platformPage(app, 'DashBoard');
+});

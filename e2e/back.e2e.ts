@@ -1,0 +1,52 @@
+import type { Browser } from 'playwright-core';
+
+import { button, launchBrowser, openApp, platformPage, type App } from './harness';
+
+let browser: Browser;
+let app: App | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const exitQuestion = (current: App) =>
+  current.page.getByText('Do you want to exit', { exact: true });
+
+test.each([
+  ['the Escape key', (current: App) => current.page.keyboard.press('Escape')],
+  ['the Back bar', (current: App) => button(current.page, 'Back').click()],
+])(
+  '%s walks the page history, then asks before exiting; "No" keeps the app',
+  async (_how, back) => {
+    app = await openApp(browser, { home: true });
+    await app.frame.getByRole('link', { name: 'Open the second page' }).click();
+    await platformPage(app, 'Second page');
+
+    await back(app);
+    await platformPage(app, 'DashBoard');
+    expect(await exitQuestion(app).count()).toBe(0);
+
+    await back(app);
+    await exitQuestion(app).waitFor();
+    await button(app.page, 'No').click();
+    await exitQuestion(app).waitFor({ state: 'detached' });
+    await platformPage(app, 'DashBoard');
+    expect(await app.page.getByText('Corvo AI', { exact: true }).isVisible()).toBe(true);
+  },
+);
+
+test('the back key closes the exit dialog', async () => {
+  app = await openApp(browser, { home: true });
+  await app.page.keyboard.press('Escape');
+  await exitQuestion(app).waitFor();
+  await app.page.keyboard.press('Escape');
+  await exitQuestion(app).waitFor({ state: 'detached' });
+  await platformPage(app, 'DashBoard');
+});

@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+
+import { floatingMenus } from '../src/model/menu';
+import { button, launchBrowser, openApp, openSpeedDial, sleep, type App } from './harness';
+
+let browser: Browser;
+let app: App | null = null;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DELAY_MS = 5000;
+
+test('offline, a speed-dial tap shows the notice 5 s later; Retry hides it 5 s after that', async () => {
+  app = await openApp(browser, { home: true });
+  const { context, page } = app;
+  const notice = page.getByText('No internet connection', { exact: true });
+  await context.setOffline(true);
+
+  await openSpeedDial(page);
+  await button(page, floatingMenus()[1]!.title).click();
+  const tapped = Date.now();
+  await sleep(DELAY_MS - 1500);
+  expect(await notice.count()).toBe(0);
+  await notice.waitFor({ timeout: 4000 });
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(DELAY_MS - 100);
+  expect(await page.getByText('Cheking  the network cables, modem and router').isVisible()).toBe(
+    true,
+  );
+
+  // Still offline: Retry trusts the network again after its delay, without probing.
+  await button(page, 'Retry').click();
+  const retried = Date.now();
+  await sleep(DELAY_MS - 1500);
+  expect(await notice.isVisible()).toBe(true);
+  await notice.waitFor({ state: 'detached', timeout: 4000 });
+  expect(Date.now() - retried).toBeGreaterThanOrEqual(DELAY_MS - 100);
+});
