@@ -2,7 +2,7 @@
 import { networkKindOf } from '../connectivity/kind';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../../modules/host-lookup/src', () => ({
   __esModule: true,
