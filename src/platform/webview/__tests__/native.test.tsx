@@ -1,0 +1,243 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { webViewOptions } from '../../../pages/webview_options';
+import type { WebViewElementProps } from '../index';
+import { PullToRefreshController } from '../pull_to_refresh';
+
+// A stand-in for react-native-webview's element: it keeps the props it was last given and
+// exposes the imperative handle the patched Android library has.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const state = {
+    props: {} as Record<string, unknown>,
+    mounts: 0,
+    handle: {
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      injectJavaScript: jest.fn(),
+      loadUrl: jest.fn(),
+      answerPermissionRequest: jest.fn(),
+    },
+  };
+  const WebView = forwardRef((props: Record<string, unknown>, ref) => {
+    useImperativeHandle(ref, () => state.handle, []);
+    state.props = props;
+    return null;
+  });
+  return { WebView, mockLibrary: state };
+});
+
+// The app's tests run on the fake (jest.setup.ts); this one runs the adapter itself.
+const impl = jest.requireActual<typeof import('../impl.native')>('../impl.native').default;
+
+type Callback = (event: unknown) => void;
+type Events =
+  | 'onNavigationStateChange'
+  | 'onLoadStart'
+  | 'onLoad'
+  | 'onError'
+  | 'onFileDownload'
+  | 'onPermissionRequest'
+  | 'onScroll';
+type Commands = 'reload' | 'goBack' | 'injectJavaScript' | 'loadUrl' | 'answerPermissionRequest';
+
+interface MockLibrary {
+  props: Record<Events, Callback> & Record<string, unknown>;
+  handle: Record<Commands, jest.Mock>;
+}
+const library = (): MockLibrary =>
+  jest.requireMock<{ mockLibrary: MockLibrary }>('react-native-webview').mockLibrary;
+
+const event = <T,>(nativeEvent: T) => ({ nativeEvent, preventDefault: jest.fn() });
+
+async function mount(props: Partial<WebViewElementProps> = {}) {
+  const element = (extra: Partial<WebViewElementProps>) => (
+    <impl.WebView initialUrl="https://a.test/" settings={webViewOptions()} {...props} {...extra} />
+  );
+  const result = await render(element({}));
+  return { rerender: (extra: Partial<WebViewElementProps>) => result.rerender(element(extra)) };
+}
+
+beforeEach(() => {
+  for (const fn of Object.values(library().handle)) fn.mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('the created event comes once, with a controller that drives the view', async () => {
+  const onCreated = jest.fn();
+  await mount({ onCreated });
+  expect(onCreated).toHaveBeenCalledTimes(1);
+  const controller = onCreated.mock.calls[0][0];
+
+  await controller.loadUrl('https://a.test/next');
+  controller.reload();
+  controller.goBack();
+  expect(library().handle.loadUrl).toHaveBeenCalledWith('https://a.test/next');
+  expect(library().handle.reload).toHaveBeenCalledTimes(1);
+  expect(library().handle.goBack).toHaveBeenCalledTimes(1);
+
+  await expect(controller.canGoBack()).resolves.toBe(false);
+  await act(async () => library().props.onNavigationStateChange({ canGoBack: true }));
+  await expect(controller.canGoBack()).resolves.toBe(true);
+});
+
+test('the first address stays the source; later ones do not reload the view', async () => {
+  const view = await mount();
+  expect(library().props.source).toEqual({ uri: 'https://a.test/' });
+  await view.rerender({ initialUrl: 'https://a.test/other' });
+  expect(library().props.source).toEqual({ uri: 'https://a.test/' });
+});
+
+test('load events reach the handlers; an error keeps the engine page', async () => {
+  const onLoadStarted = jest.fn();
+  const onLoadStopped = jest.fn();
+  const onLoadError = jest.fn();
+  await mount({ onLoadStarted, onLoadStopped, onLoadError });
+  library().props.onLoadStart(event({ url: 'https://a.test/1' }));
+  library().props.onLoad(event({ url: 'https://a.test/1' }));
+  const error = event({ url: 'https://a.test/2', code: -2, description: 'net::ERR_NAME' });
+  library().props.onError(error);
+  expect(onLoadStarted).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1');
+  expect(onLoadStopped).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1');
+  expect(onLoadError).toHaveBeenCalledWith(
+    expect.anything(),
+    'https://a.test/2',
+    -2,
+    'net::ERR_NAME',
+  );
+  expect(error.preventDefault).toHaveBeenCalled();
+});
+
+test('every navigation stays in the view, and downloads come to the app', async () => {
+  const onDownloadRequested = jest.fn();
+  await mount({ onDownloadRequested });
+  expect(library().props.originWhitelist).toEqual(['*']);
+  expect(library().props.hasOnFileDownload).toBe(true);
+
+  library().props.onFileDownload(
+    event({
+      downloadUrl: 'https://a.test/f.pdf',
+      userAgent: 'UA',
+      contentDisposition: 'attachment; filename="f.pdf"',
+      mimeType: 'application/pdf',
+      contentLength: 1234,
+      suggestedFilename: 'f.pdf',
+      textEncoding: '',
+    }),
+  );
+  // iOS sends the address only.
+  library().props.onFileDownload(event({ downloadUrl: 'https://a.test/g.zip' }));
+  expect(onDownloadRequested.mock.calls.map((call) => call[1])).toEqual([
+    {
+      url: 'https://a.test/f.pdf',
+      userAgent: 'UA',
+      contentDisposition: 'attachment; filename="f.pdf"',
+      mimeType: 'application/pdf',
+      contentLength: 1234,
+      suggestedFilename: 'f.pdf',
+      textEncoding: '',
+    },
+    {
+      url: 'https://a.test/g.zip',
+      userAgent: '',
+      contentDisposition: '',
+      mimeType: '',
+      contentLength: -1,
+      suggestedFilename: '',
+      textEncoding: '',
+    },
+  ]);
+});
+
+describe('page permission requests are answered through the command', () => {
+  const ask = async (nativeEvent: object) => {
+    await act(async () => {
+      library().props.onPermissionRequest(event(nativeEvent));
+    });
+    return library().handle.answerPermissionRequest.mock.calls;
+  };
+
+  test.each([
+    ['granted resources', { action: 'grant' }, [[1, true, false]]],
+    ['denied resources', { action: 'deny' }, [[1, false, false]]],
+  ])('%s', async (_, reply, answers) => {
+    const onResourcePermissionRequest = jest.fn(async () => ({ resources: ['r'], ...reply }));
+    await mount({ onResourcePermissionRequest } as Partial<WebViewElementProps>);
+    const origin = 'https://a.test/';
+    expect(await ask({ requestId: 1, kind: 'resource', origin, resources: ['r'] })).toEqual(
+      answers,
+    );
+    expect(onResourcePermissionRequest).toHaveBeenCalledWith(expect.anything(), {
+      origin,
+      resources: ['r'],
+    });
+  });
+
+  test.each([
+    ['allowed and retained', { allow: true, retain: true }, [7, true, true]],
+    ['refused', { allow: false, retain: true }, [7, false, false]],
+  ])('geolocation %s', async (_, reply, answer) => {
+    const onGeolocationPermissionPrompt = jest.fn(async (_c: unknown, origin: string) => ({
+      origin,
+      ...reply,
+    }));
+    await mount({ onGeolocationPermissionPrompt });
+    expect(await ask({ requestId: 7, kind: 'geolocation', origin: 'https://a.test/' })).toEqual([
+      answer,
+    ]);
+  });
+
+  test('without a handler, or when it fails, the page gets nothing', async () => {
+    await mount({ onResourcePermissionRequest: () => Promise.reject(new Error('broken')) });
+    await ask({ requestId: 2, kind: 'resource', origin: 'x', resources: ['r'] });
+    await ask({ requestId: 3, kind: 'geolocation', origin: 'x', resources: [] });
+    expect(library().handle.answerPermissionRequest.mock.calls).toEqual([
+      [2, false, false],
+      [3, false, false],
+    ]);
+  });
+});
+
+test('iOS pulls to refresh natively', async () => {
+  const pullToRefreshController = new PullToRefreshController({
+    enabled: true,
+    color: '#000000',
+    onRefresh: () => {},
+  });
+  await mount({ pullToRefreshController });
+  expect(library().props.pullToRefreshEnabled).toBe(true);
+});
+
+test('Android pulls to refresh only while the page is at its top', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const onRefresh = jest.fn();
+  const pullToRefreshController = new PullToRefreshController({
+    enabled: true,
+    color: '#02182D',
+    onRefresh,
+  });
+  await mount({ pullToRefreshController });
+  // The scroll view carries the refresh control as its prop.
+  const refresh = () => {
+    const [scroll] = screen.container.queryAll((node) => node.props.refreshControl !== undefined);
+    if (!scroll) throw new Error('No refresh control.');
+    return scroll.props.refreshControl.props;
+  };
+  expect(library().props.pullToRefreshEnabled).toBe(false);
+  expect(refresh()).toMatchObject({ enabled: true, refreshing: false, colors: ['#02182D'] });
+
+  await act(async () => library().props.onScroll(event({ contentOffset: { x: 0, y: 120 } })));
+  expect(refresh().enabled).toBe(false);
+  await act(async () => library().props.onScroll(event({ contentOffset: { x: 0, y: 0 } })));
+  expect(refresh().enabled).toBe(true);
+
+  await act(async () => refresh().onRefresh());
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(refresh().refreshing).toBe(true);
+  await act(async () => pullToRefreshController.endRefreshing());
+  expect(refresh().refreshing).toBe(false);
+});
