@@ -300,10 +300,11 @@ export function HomePage() {
         <View
           pointerEvents="box-none"
           style={{
+            // Absolute boxes ignore the parent's padding: the safe area is applied here again.
             position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
+            left: insets.left,
+            right: insets.right,
+            bottom: insets.bottom,
             height: BOTTOM_AREA_HEIGHT,
             backgroundColor: TRANSPARENT,
             justifyContent: 'flex-end',
@@ -319,7 +320,7 @@ export function HomePage() {
           {state._bottomMenu(webViewProvider)}
         </View>
         {state._getFloatingActionButton(webViewProvider)}
-        <SnackBar queue={state.snackBars} bottom={BOTTOM_AREA_HEIGHT} />
+        <SnackBar queue={state.snackBars} bottom={insets.bottom + BOTTOM_AREA_HEIGHT} />
       </View>
       {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.closeExitDialog} />}
     </View>
