@@ -14,7 +14,10 @@ function executable(file) {
   }
 }
 
-/** The Chromium executable to use; throws with what to do when there is none. */
+/**
+ * The Chromium executable to use; throws with what to do when there is none.
+ * @param {Record<string, string | undefined>} env
+ */
 export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) {
     if (executable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
