@@ -2,28 +2,27 @@
 // CPU slowed through the DevTools Protocol, timings read from the page's own Performance API
 // and from the protocol's network events.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../../e2e/chromium.mjs';
 import { round } from './report.mjs';
 
 export const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 800 };
 const RUN_TIMEOUT_MS = 60_000;
 
-/** Debian's Chromium (or CHROMIUM_PATH); installed through apt when missing and allowed. */
+/** The browser tests' Chromium; Debian's is installed through apt when missing and allowed. */
 export function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (found) return found;
-  if (process.getuid?.() !== 0) {
-    throw new Error('Chromium is missing: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  try {
+    return findChromium();
+  } catch (error) {
+    if (process.getuid?.() !== 0) throw error;
   }
   console.log('Installing Debian chromium…');
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
   execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
-  return '/usr/bin/chromium';
+  return findChromium();
 }
 
 export function chromiumVersion(executablePath) {
