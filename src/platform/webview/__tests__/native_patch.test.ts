@@ -13,24 +13,32 @@ const library = join(__dirname, '..', '..', '..', '..', 'node_modules', 'react-n
 const read = (path: string) => readFileSync(join(library, path), 'utf8');
 const androidSource = 'android/src/main/java/com/reactnativecommunity/webview/';
 
-const spec = read('src/RNCWebViewNativeComponent.ts');
 const manager = read('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
 
-/** The top-level members of `export interface NativeProps … { … }`, with their types. */
-function nativeProps(): { name: string; type: string }[] {
-  const body = /export interface NativeProps extends ViewProps \{\n([\s\S]*?)\n\}/.exec(spec)?.[1];
-  if (!body) throw new Error('NativeProps not found in the component spec.');
-  return [...body.matchAll(/^ {2}(\w+)\??: ([^\n]*)/gm)].map(([, name, type]) => ({
-    name: name!,
-    type: type!,
-  }));
+interface Named {
+  name: string;
+}
+interface ComponentSchema {
+  props: Named[];
+  events: Named[];
+  commands: (Named & { typeAnnotation: { params: Named[] } })[];
 }
 
-const props = nativeProps().filter((p) => !p.type.startsWith('DirectEventHandler'));
-const events = nativeProps().filter((p) => p.type.startsWith('DirectEventHandler'));
-const commands = [.../supportedCommands: \[([\s\S]*?)\]/.exec(spec)![1]!.matchAll(/'(\w+)'/g)].map(
-  ([, name]) => name!,
-);
+// The component as the build's code generator reads it from the library's spec file: a spec
+// it cannot read fails here, not first in a device build.
+const { TypeScriptParser } = jest.requireActual<{
+  TypeScriptParser: new () => {
+    parseFile(path: string): {
+      modules: Record<string, { components: Record<string, ComponentSchema> }>;
+    };
+  };
+}>('@react-native/codegen/lib/parsers/typescript/parser');
+const component = new TypeScriptParser().parseFile(
+  join(library, 'src/RNCWebViewNativeComponent.ts'),
+).modules.RNCWebView!.components.RNCWebView!;
+const props = component.props;
+const events = component.events;
+const commands = component.commands.map((c) => c.name);
 
 // Events Android never sends, or sends through React Native's own registration.
 const NOT_FROM_THIS_MANAGER: Record<string, string> = {
@@ -80,6 +88,12 @@ test.each(managerEvents.map((e) => [e.name]))('the manager registers %s', (name)
   expect(manager).toContain(`"registrationName", "${name}"`);
 });
 
-test.each(commands.map((c) => [c]))('the manager runs the %s command', (name) => {
-  expect(manager).toMatch(new RegExp(`public void ${name}\\(RNCWebViewWrapper view\\b`));
-});
+test.each(component.commands.map((c) => [c.name, c.typeAnnotation.params.length]))(
+  'the manager runs the %s command (%i arguments)',
+  (name, count) => {
+    const signature = new RegExp(`public void ${name}\\(RNCWebViewWrapper view((?:, [\\w ]+)*)\\)`);
+    const args = signature.exec(manager)?.[1];
+    expect(args).toBeDefined();
+    expect(args!.split(',').length - 1).toBe(count);
+  },
+);
