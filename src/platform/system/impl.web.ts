@@ -1,7 +1,7 @@
-// A browser has no back key, no status bar and cannot close a tab it did not open. The preview's
-// back key is the Escape key and a small system bar under the app with a "Back" button; both
-// deliver the press the way Android does: newest handler first, until one consumes it. Closing
-// the app and the status bar's icons do nothing here.
+// A browser has no back key and no status bar. The preview's back key is the Escape key and a
+// small system bar under the app with a "Back" button; both deliver the press the way Android
+// does: newest handler first, until one consumes it. Closing the app closes the window, which
+// browsers allow only for windows a script opened; the status bar's icons do nothing here.
 import type { StatusBarIcons } from './index';
 
 const BAR_HEIGHT = 40;
@@ -54,7 +54,9 @@ const impl = {
       handlers = handlers.filter((h) => h !== handler);
     };
   },
-  exitApp(): void {},
+  exitApp(): void {
+    window.close();
+  },
   setStatusBarIcons(_icons: StatusBarIcons): void {},
 };
 

@@ -165,6 +165,7 @@ class FrameSession {
     else if (activation === undefined || activation === 'push') this.depth += 1;
     this.loads += 1;
     this.goingBack = false;
+    this.bypass = null;
     // A page of another origin that navigated by itself was not seen starting.
     this.startLoad(url);
     this.started = false;
