@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Expo compiles this file on its own, so the settings are imported by their full file name.
 import {
@@ -8,7 +9,7 @@ import {
   IOS_BUNDLE_ID,
 } from './src/settings.ts';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvo AI',
   slug: 'corvo-ai',
@@ -65,7 +66,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'onesignal-expo-plugin',
       { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
     ],
-    // Storage permissions only where Android still has them.
-    './config/storage_permissions.ts',
   ],
 });
+
+// Android 13 (API 33) dropped the storage permissions; asking for them there only ever fails.
+const STORAGE_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Declares the storage permissions only for the Android versions that have them. */
+const withStoragePermissions: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const declared = (mod.modResults.manifest['uses-permission'] ??= []);
+    for (const name of STORAGE_PERMISSIONS) {
+      const attributes = { 'android:name': name, 'android:maxSdkVersion': '32' };
+      const entry = declared.find((permission) => permission.$['android:name'] === name);
+      if (entry) Object.assign(entry.$, attributes);
+      else declared.push({ $: attributes });
+    }
+    return mod;
+  });
+
+export default (context: ConfigContext): ExpoConfig => withStoragePermissions(appConfig(context));
