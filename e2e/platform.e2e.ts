@@ -1,4 +1,4 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   appOrigin,
@@ -7,6 +7,7 @@ import {
   launchBrowser,
   openApp,
   platformPage,
+  sleep,
   type App,
 } from './harness';
 
@@ -28,25 +29,22 @@ test('a download link hands its address to a new window instead of downloading i
   app = await openApp(browser, { home: true });
   const { context, page, frame } = app;
   const address = `${appOrigin()}/files/report.txt`;
-  // Which page asked for the file: the app's own, or another (a new window's navigation
-  // starts before its page exists).
-  const requests: (Page | null)[] = [];
-  context.on('request', (request: Request) => {
-    if (request.url() !== address) return;
-    try {
-      requests.push(request.frame().page());
-    } catch {
-      requests.push(null);
-    }
-  });
+  // The browser reports downloads on the app's page even when a new window does them, so the
+  // count tells: one from the new window, none from the app's own frame.
+  const downloads: string[] = [];
+  const watch = (window: Page) =>
+    window.on('download', (download) => downloads.push(download.url()));
+  watch(page);
+  context.on('page', watch);
   const opened = context.waitForEvent('page');
 
   await frame.getByRole('link', { name: 'Download the report' }).click();
 
   const window = await opened;
   expect(window).not.toBe(page);
-  await eventually(async () => expect(requests.length).toBeGreaterThan(0));
-  expect(requests.filter((by) => by === page)).toEqual([]);
+  await eventually(async () => expect(downloads).toEqual([address]));
+  await sleep(1000);
+  expect(downloads).toEqual([address]);
 });
 
 async function ask(current: App, what: 'location' | 'microphone'): Promise<string> {
