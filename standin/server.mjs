@@ -23,6 +23,9 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Where the export keeps the files whose names carry a hash of their content. */
+const HASHED = /^\/(?:assets|_expo\/static)\//;
+
 /** The file of the export a request path names, or null; never a file outside the export. */
 function exportFile(webRoot, pathname) {
   const root = resolve(webRoot);
@@ -63,7 +66,9 @@ function handler({ webRoot, standin, port }) {
     }
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      // Bundles and assets carry a hash of their content in their names: a copy never goes
+      // stale, so the browser may keep using it, offline too.
+      'Cache-Control': HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
