@@ -41,3 +41,16 @@ test('a full-screen test ad appears on the third dashboard tap, and "Close" dism
   await close.waitFor({ state: 'detached' });
   await platformPage(app, 'DashBoard');
 });
+
+test('with ?ads=fail no test ad is drawn, and the menus still work', async () => {
+  app = await openApp(browser, { home: true, query: '?ads=fail' });
+  const { page } = app;
+  await sleep(1000);
+  for (let tap = 1; tap <= 3; tap += 1) {
+    await button(page, bottomMenus()[0]!.title).click();
+    await platformPage(app, 'DashBoard');
+  }
+  await sleep(1000);
+  expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
+  expect(await button(page, 'Close').count()).toBe(0);
+});

@@ -50,3 +50,16 @@ test('the back key closes the exit dialog', async () => {
   await exitQuestion(app).waitFor({ state: 'detached' });
   await platformPage(app, 'DashBoard');
 });
+
+test('the back key also walks back from a page of another site', async () => {
+  app = await openApp(browser, { home: true });
+  await app.frame.getByRole('link', { name: 'Open a page of another site' }).click();
+  await platformPage(app, 'Another site');
+
+  await app.page.keyboard.press('Escape');
+  await platformPage(app, 'DashBoard');
+  expect(await exitQuestion(app).count()).toBe(0);
+
+  await app.page.keyboard.press('Escape');
+  await exitQuestion(app).waitFor();
+});
