@@ -15,30 +15,46 @@ const androidSource = 'android/src/main/java/com/reactnativecommunity/webview/';
 
 const manager = read('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
 
-interface Named {
-  name: string;
-}
-interface ComponentSchema {
-  props: Named[];
-  events: Named[];
-  commands: (Named & { typeAnnotation: { params: Named[] } })[];
+interface Schema {
+  modules: Record<string, { components: Record<string, { events: { name: string }[] }> }>;
 }
 
-// The component as the build's code generator reads it from the library's spec file: a spec
-// it cannot read fails here, not first in a device build.
-const { TypeScriptParser } = jest.requireActual<{
-  TypeScriptParser: new () => {
-    parseFile(path: string): {
-      modules: Record<string, { components: Record<string, ComponentSchema> }>;
-    };
-  };
-}>('@react-native/codegen/lib/parsers/typescript/parser');
-const component = new TypeScriptParser().parseFile(
+// The component as the build's code generator reads it from the library's spec file (a spec it
+// cannot read fails here, not first in a device build), and the Java interface it generates,
+// which the manager must implement.
+const codegen = (path: string) => jest.requireActual(`@react-native/codegen/lib/${path}`);
+const schema: Schema = new (codegen('parsers/typescript/parser').TypeScriptParser)().parseFile(
   join(library, 'src/RNCWebViewNativeComponent.ts'),
-).modules.RNCWebView!.components.RNCWebView!;
-const props = component.props;
-const events = component.events;
-const commands = component.commands.map((c) => c.name);
+);
+const events = schema.modules.RNCWebView!.components.RNCWebView!.events;
+const generated: Map<string, string> = codegen(
+  'generators/components/GeneratePropsJavaInterface',
+).generate('RNCWebViewSpec', schema, 'com.facebook.react.viewmanagers');
+const managerInterface = [...generated.values()].join('\n');
+
+/** `name(T view, int requestId, boolean grant)` → ['name', 'int,boolean']: the types only. */
+const signature = (name: string, params: string) => [
+  name,
+  params
+    .split(',')
+    .slice(1)
+    .map(
+      (param) =>
+        param
+          .replace(/@\w+\s+/g, '')
+          .trim()
+          .split(/\s+/)[0],
+    )
+    .join(','),
+];
+const required = [...managerInterface.matchAll(/^ {2}void (\w+)\(([^)]*)\);$/gm)].map(
+  ([, name, params]) => signature(name!, params!),
+);
+const implemented = new Map(
+  [...manager.matchAll(/public void (\w+)\((RNCWebViewWrapper [^)]*)\)/g)].map(([, name, params]) =>
+    signature(name!, params!),
+  ) as [string, string][],
+);
 
 // Events Android never sends, or sends through React Native's own registration.
 const NOT_FROM_THIS_MANAGER: Record<string, string> = {
@@ -61,7 +77,7 @@ test('the patch is applied to the installed version', () => {
     /public void setHasOnFileDownload\(RNCWebViewWrapper view, boolean value\) \{\s+mRNCWebViewManagerImpl\.setHasOnFileDownload/,
   );
   expect(read('src/WebView.android.tsx')).toContain('Commands.answerPermissionRequest(');
-  expect(commands).toContain('answerPermissionRequest');
+  expect(managerInterface).toContain('void answerPermissionRequest(T view, int requestId');
   expect(events.map((e) => e.name)).toContain('onPermissionRequest');
 });
 
@@ -76,10 +92,15 @@ test('before the app answers, nothing is granted to a page', () => {
   }
 });
 
-test.each(props.map((p) => [p.name]))('the manager sets %s', (name) => {
-  const setter = `set${name[0]!.toUpperCase()}${name.slice(1)}`;
-  // iOS-only props are empty on Android, but the generated interface needs each of them.
-  expect(manager).toMatch(new RegExp(`public void ${setter}\\(RNCWebViewWrapper view, `));
+test('the generated interface asks for every prop setter and command', () => {
+  expect(required.length).toBeGreaterThan(80);
+  expect(required).toContainEqual(['setHasOnFileDownload', 'boolean']);
+  expect(required).toContainEqual(['answerPermissionRequest', 'int,boolean,boolean']);
+});
+
+// iOS-only props are empty on Android, but the generated interface needs each of them.
+test.each(required)('the manager implements %s(%s)', (name, types) => {
+  expect(implemented.get(name)).toBe(types);
 });
 
 const managerEvents = events.filter((e) => !(e.name in NOT_FROM_THIS_MANAGER));
@@ -87,13 +108,3 @@ const managerEvents = events.filter((e) => !(e.name in NOT_FROM_THIS_MANAGER));
 test.each(managerEvents.map((e) => [e.name]))('the manager registers %s', (name) => {
   expect(manager).toContain(`"registrationName", "${name}"`);
 });
-
-test.each(component.commands.map((c) => [c.name, c.typeAnnotation.params.length]))(
-  'the manager runs the %s command (%i arguments)',
-  (name, count) => {
-    const signature = new RegExp(`public void ${name}\\(RNCWebViewWrapper view((?:, [\\w ]+)*)\\)`);
-    const args = signature.exec(manager)?.[1];
-    expect(args).toBeDefined();
-    expect(args!.split(',').length - 1).toBe(count);
-  },
-);
