@@ -61,7 +61,7 @@ export function formatResults(results) {
     table(
       'Android bundle (Hermes bytecode, production export)',
       ['', 'app', 'blank', 'app/blank'],
-      [['bytes', kb(bundle.app.bytes), kb(bundle.blank.bytes), times(bundle.ratio)]],
+      [['size', kb(bundle.app.bytes), kb(bundle.blank.bytes), times(bundle.ratio)]],
     ),
     table(
       `Cold start in Chromium, CPU ${coldStart.cpuThrottlingRate}× slower, medians of ${coldStart.runs} runs (ms from navigation start)`,
