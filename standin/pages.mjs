@@ -21,7 +21,7 @@ export const FOREIGN_PAGE = '/elsewhere';
 
 const style = `
   body { font-family: sans-serif; margin: 0; padding: 16px 16px 160px; color: #02182D; }
-  h1 { font-size: 24px; color: #11C4FF; background: #02182D; margin: -16px -16px 16px; padding: 16px; }
+  h1 { font-size: 24px; margin: -16px -16px 16px; padding: 16px; background: #E8F8FF; }
   a, button { display: block; margin: 12px 0; font-size: 16px; }
   button { padding: 8px 12px; }
   output { display: block; min-height: 1.4em; font-family: monospace; }
