@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+/// <reference types="node" />
 // Generates the Android project the way a device build does and reads what ends up in its
 // manifest: the app name, the permissions, the ad app id, and that release builds can't be
 // debugged.
@@ -16,7 +17,14 @@ let project: string;
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'corvo-prebuild-'));
-  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'src', 'assets', 'modules']) {
+  for (const entry of [
+    'package.json',
+    'app.config.ts',
+    'tsconfig.json',
+    'src',
+    'assets',
+    'modules',
+  ]) {
     cpSync(join(root, entry), join(project, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
@@ -36,7 +44,9 @@ const read = (path: string) => readFileSync(join(project, 'android', path), 'utf
 test('the manifest asks for what the app uses and is not debuggable', () => {
   const manifest = read('app/src/main/AndroidManifest.xml');
   for (const permission of ['INTERNET', 'ACCESS_NETWORK_STATE']) {
-    expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}"/>`);
+    expect(manifest).toContain(
+      `<uses-permission android:name="android.permission.${permission}"/>`,
+    );
   }
   expect(manifest).toMatch(
     new RegExp(
