@@ -1,0 +1,112 @@
+/**
+ * @jest-environment node
+ */
+/// <reference types="node" />
+// Generates the native projects the way a device build does and reads what ends up in them:
+// the app's name and ids, the permissions the pages' features need, the ad app id, and that
+// release builds can't be debugged.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  ADMOB_ANDROID_APP_ID,
+  ADMOB_IOS_APP_ID,
+  ANDROID_PACKAGE,
+  IOS_BUNDLE_ID,
+} from '../../src/settings';
+
+const root = join(__dirname, '..', '..');
+let project: string;
+
+beforeAll(() => {
+  project = mkdtempSync(join(tmpdir(), 'corvo-prebuild-'));
+  for (const entry of [
+    'package.json',
+    'app.config.ts',
+    'tsconfig.json',
+    'src',
+    'assets',
+    'modules',
+  ]) {
+    cpSync(join(root, entry), join(project, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'all', '--no-install'],
+    { cwd: project, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
+  );
+}, 180_000);
+
+afterAll(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+const plist = () => read('ios/CorvoAI/Info.plist');
+const permission = (name: string) =>
+  new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`).exec(
+    manifest(),
+  );
+
+describe('Android', () => {
+  test.each([
+    'INTERNET',
+    'ACCESS_NETWORK_STATE',
+    'RECORD_AUDIO',
+    'MODIFY_AUDIO_SETTINGS',
+    'CAMERA',
+    'ACCESS_FINE_LOCATION',
+    'ACCESS_COARSE_LOCATION',
+  ])('declares %s on every version', (name) => {
+    expect(permission(name)).not.toBeNull();
+    expect(permission(name)?.[1]).not.toContain('maxSdkVersion');
+  });
+
+  test.each(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])(
+    'declares %s only up to Android 12L (API 32)',
+    (name) => {
+      expect(permission(name)?.[1]).toContain('android:maxSdkVersion="32"');
+    },
+  );
+
+  test('carries the ad app id, stays portrait and is not debuggable', () => {
+    expect(manifest()).toContain(
+      `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${ADMOB_ANDROID_APP_ID}"`,
+    );
+    expect(manifest()).toMatch(/android:screenOrientation="portrait"/);
+    expect(manifest()).not.toMatch(/android:debuggable="true"/);
+  });
+
+  test('is named and identified as configured', () => {
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Corvo AI</string>',
+    );
+    expect(read('android/app/build.gradle')).toContain(`applicationId '${ANDROID_PACKAGE}'`);
+  });
+});
+
+describe('iOS', () => {
+  test('says why it asks for the camera, the microphone and the location', () => {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+    ]) {
+      expect(plist()).toMatch(
+        new RegExp(`<key>${key}</key>\\s*<string>Corvo AI pages [^<]+</string>`),
+      );
+    }
+  });
+
+  test('is named and identified as configured, with the ad app id', () => {
+    expect(plist()).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Corvo AI<\/string>/);
+    expect(plist()).toContain(`<string>${ADMOB_IOS_APP_ID}</string>`);
+    expect(read('ios/CorvoAI.xcodeproj/project.pbxproj')).toMatch(
+      new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${IOS_BUNDLE_ID.replace(/\./g, '\\.')}"?;`),
+    );
+  });
+});
