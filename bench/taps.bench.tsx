@@ -12,6 +12,8 @@ import { fakeAds, fakePreferences, fakeWebView } from '../src/platform/testing/f
 import { renderApp } from '../src/testing/renderapp';
 
 const TAPS = 100;
+// A hundred taps with their page loads take seconds, more on a cold transform cache.
+jest.setTimeout(120_000);
 // Longer than the bar's label animation and the speed dial's delayed rebuild.
 const SETTLE_MS = 6000;
 
