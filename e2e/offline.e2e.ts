@@ -35,6 +35,12 @@ test('offline, a speed-dial tap shows the notice 5 s later; Retry hides it 5 s a
   expect(await page.getByText('Cheking  the network cables, modem and router').isVisible()).toBe(
     true,
   );
+  // The picture was fetched while the network was still there.
+  const picture = page.locator('img[src*="nointernet"]');
+  await picture.waitFor({ state: 'attached', timeout: 2000 });
+  expect(
+    await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+  ).toBeGreaterThan(0);
 
   // Still offline: Retry trusts the network again after its delay, without probing.
   await button(page, 'Retry').click();

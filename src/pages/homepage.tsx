@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdView, type Banner } from '../platform/ads';
@@ -33,6 +34,15 @@ import { SpeedDial } from '../widget/speed_dial';
 import { webViewOptions } from './webview_options';
 
 const noInternetImage = require('../../assets/icon/nointernet.png');
+
+/**
+ * A browser fetches a picture when it is first drawn, which for the offline notice is after the
+ * network has gone: fetch it while the network is still there. Native builds carry it inside.
+ */
+function prefetchOfflinePicture(): void {
+  if (Platform.OS !== 'web') return;
+  started(() => Image.prefetch(Asset.fromModule(noInternetImage).uri));
+}
 
 /** Retry hides the offline notice this long after it was tapped. */
 export const RETRY_DELAY_MS = 5000;
@@ -87,6 +97,7 @@ export class _HomePageState {
     if (this.initialised) return;
     this.initialised = true;
     this.initState();
+    prefetchOfflinePicture();
     this.rebuild();
   }
 
