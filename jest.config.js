@@ -1,6 +1,9 @@
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
+  // A fresh checkout transforms every module on first use, many suites at once: a test's
+  // first render can take seconds there.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
