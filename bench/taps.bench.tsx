@@ -1,7 +1,7 @@
 // Work per tap on the home screen, counted over the platform fakes: 100 bottom-bar taps and 100
 // speed-dial taps, each followed by what the engine and the ad network would report (the page
-// loads, full-screen ads load, show and close). Run by
-// `npm run bench` (bench/jest.config.js); `npm test` leaves bench/ out.
+// loads; full-screen ads load, show and close). Run by `npm run bench` through
+// bench/jest.config.js; `npm test` leaves bench/ out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
@@ -17,7 +17,8 @@ jest.setTimeout(120_000);
 // Longer than the bar's label animation and the speed dial's delayed rebuild.
 const SETTLE_MS = 6000;
 
-// Renders of the web view element: the host re-renders it whenever the host itself renders.
+// Renders of the web view element, counted at the adapter: each render of its host renders the
+// element once more, so this counts the host's renders that reach the web view.
 const mockWebViewRenders = { count: 0 };
 
 jest.mock('../src/platform/webview/impl', () => {
@@ -72,7 +73,10 @@ async function openHome(): Promise<_HomePageState> {
   const state = mount.mock.contexts[0] as _HomePageState | undefined;
   mount.mockRestore();
   if (!state) throw new Error('The home screen did not open.');
-  await act(async () => fakeWebView.current.fireCreated());
+  const view = fakeWebView.current;
+  await act(async () => view.fireCreated());
+  await act(async () => view.fireLoadStarted(view.initialUrl));
+  await act(async () => view.fireLoadStopped(view.initialUrl));
   await loadReportedPages();
   await answerAds();
   await settle();
