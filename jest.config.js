@@ -1,9 +1,6 @@
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
-  // A fresh checkout transforms every module on first use, many suites at once: a test's
-  // first render can take seconds there.
-  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -36,4 +33,9 @@ const e2e = {
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
 };
 
-module.exports = { projects: [unit, e2e] };
+module.exports = {
+  // A fresh checkout transforms every module on first use, many suites at once: a test's
+  // first render can take seconds there.
+  testTimeout: 30_000,
+  projects: [unit, e2e],
+};
