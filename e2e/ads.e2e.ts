@@ -1,24 +1,10 @@
-import type { Browser } from 'playwright-core';
-
 import { bottomMenus } from '../src/model/menu';
-import { button, launchBrowser, openApp, platformPage, sleep, type App } from './harness';
+import { button, browserSession, platformPage, sleep } from './harness';
 
-let browser: Browser;
-let app: App | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserSession();
 
 test('a full-screen test ad appears on the third dashboard tap, and "Close" dismisses it', async () => {
-  app = await openApp(browser, { home: true });
+  const app = await browser.open({ home: true });
   const { page } = app;
   const dashboard = bottomMenus()[0]!.title;
   const close = button(page, 'Close');
@@ -43,7 +29,7 @@ test('a full-screen test ad appears on the third dashboard tap, and "Close" dism
 });
 
 test('with ?ads=fail no test ad is drawn, and the menus still work', async () => {
-  app = await openApp(browser, { home: true, query: '?ads=fail' });
+  const app = await browser.open({ home: true, query: '?ads=fail' });
   const { page } = app;
   await sleep(1000);
   for (let tap = 1; tap <= 3; tap += 1) {

@@ -1,20 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { button, browserSession, platformPage, type App } from './harness';
 
-import { button, launchBrowser, openApp, platformPage, type App } from './harness';
-
-let browser: Browser;
-let app: App | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserSession();
 
 const exitQuestion = (current: App) =>
   current.page.getByText('Do you want to exit', { exact: true });
@@ -25,7 +11,7 @@ test.each([
 ])(
   '%s walks the page history, then asks before exiting; "No" keeps the app',
   async (_how, back) => {
-    app = await openApp(browser, { home: true });
+    const app = await browser.open({ home: true });
     await app.frame.getByRole('link', { name: 'Open the second page' }).click();
     await platformPage(app, 'Second page');
 
@@ -43,7 +29,7 @@ test.each([
 );
 
 test('the back key closes the exit dialog', async () => {
-  app = await openApp(browser, { home: true });
+  const app = await browser.open({ home: true });
   await app.page.keyboard.press('Escape');
   await exitQuestion(app).waitFor();
   await app.page.keyboard.press('Escape');
@@ -52,7 +38,7 @@ test('the back key closes the exit dialog', async () => {
 });
 
 test('the back key also walks back from a page of another site', async () => {
-  app = await openApp(browser, { home: true });
+  const app = await browser.open({ home: true });
   await app.frame.getByRole('link', { name: 'Open a page of another site' }).click();
   await platformPage(app, 'Another site');
 

@@ -24,7 +24,7 @@ export const appOrigin = (): string => `http://localhost:${port()}`;
 /** The same server under another name: another site. */
 export const foreignOrigin = (): string => `http://127.0.0.1:${port()}`;
 
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   return chromium.launch(launchOptions());
 }
 
@@ -39,9 +39,14 @@ export interface App {
  * Opens the app in a fresh profile, as on a phone whose user allows the location and the
  * microphone whenever a page may ask. `home` walks past the onboarding with "Skip".
  */
-export async function openApp(
+interface OpenOptions {
+  home?: boolean;
+  query?: string;
+}
+
+async function openApp(
   browser: Browser,
-  { home = false, query = '' }: { home?: boolean; query?: string } = {},
+  { home = false, query = '' }: OpenOptions = {},
 ): Promise<App> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -56,6 +61,32 @@ export async function openApp(
     await platformPage(app, 'DashBoard');
   }
   return app;
+}
+
+/**
+ * One Chromium for the test file and a fresh profile for every test: `open()` starts the app
+ * in a new browser context, which is closed again after the test.
+ */
+export function browserSession(): { open(options?: OpenOptions): Promise<App> } {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(options) {
+      if (!browser) throw new Error('The browser is not running yet.');
+      const app = await openApp(browser, options);
+      contexts.push(app.context);
+      return app;
+    },
+  };
 }
 
 /** Waits until the frame shows the page with this heading. */

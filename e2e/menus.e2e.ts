@@ -1,30 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { bottomMenus, floatingMenus, type Menu } from '../src/model/menu';
 import {
   button,
   eventually,
   framePath,
-  launchBrowser,
-  openApp,
+  browserSession,
   openSpeedDial,
   platformPage,
   type App,
 } from './harness';
 
-let browser: Browser;
-let app: App | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserSession();
 
 const path = (menu: Menu) => new URL(menu.url).pathname;
 
@@ -47,7 +34,7 @@ async function expectLoaded(current: App, menu: Menu) {
 test.each(bottomMenus().map((menu, index) => [menu.title, index] as const))(
   'bottom-bar entry %s loads its page and shows its label',
   async (title, index) => {
-    app = await openApp(browser, { home: true });
+    const app = await browser.open({ home: true });
     const menus = bottomMenus();
     // Home starts on the dashboard: its entry is the selected one.
     expect(await labelShown(app.page, menus[0]!.title)).toBe(true);
@@ -56,7 +43,7 @@ test.each(bottomMenus().map((menu, index) => [menu.title, index] as const))(
     await expectLoaded(app, menus[index]!);
     await eventually(async () => {
       for (const menu of menus) {
-        expect([menu.title, await labelShown(app!.page, menu.title)]).toEqual([
+        expect([menu.title, await labelShown(app.page, menu.title)]).toEqual([
           menu.title,
           menu.title === title,
         ]);
@@ -68,7 +55,7 @@ test.each(bottomMenus().map((menu, index) => [menu.title, index] as const))(
 test.each(floatingMenus().map((menu, index) => [menu.title, index] as const))(
   'speed-dial child %s loads its page and closes the dial',
   async (title, index) => {
-    app = await openApp(browser, { home: true });
+    const app = await browser.open({ home: true });
     const { page } = app;
     expect(await button(page, title).count()).toBe(0);
 

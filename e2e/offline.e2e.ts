@@ -1,26 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import { floatingMenus } from '../src/model/menu';
-import { button, launchBrowser, openApp, openSpeedDial, sleep, type App } from './harness';
+import { button, browserSession, openSpeedDial, sleep } from './harness';
 
-let browser: Browser;
-let app: App | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserSession();
 
 const DELAY_MS = 5000;
 
 test('offline, a speed-dial tap shows the notice 5 s later; Retry hides it 5 s after that', async () => {
-  app = await openApp(browser, { home: true });
+  const app = await browser.open({ home: true });
   const { context, page } = app;
   const notice = page.getByText('No internet connection', { exact: true });
   await context.setOffline(true);

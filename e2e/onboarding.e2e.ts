@@ -1,20 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { button, browserSession, platformPage, type App } from './harness';
 
-import { button, launchBrowser, openApp, platformPage, type App } from './harness';
-
-let browser: Browser;
-let app: App | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserSession();
 
 async function expectHome(current: App) {
   await platformPage(current, 'DashBoard');
@@ -23,7 +9,7 @@ async function expectHome(current: App) {
 }
 
 test('the first start shows the introduction, not the platform', async () => {
-  app = await openApp(browser);
+  const app = await browser.open();
   const { page } = app;
   await page.getByText('Advanced Dashboard', { exact: true }).waitFor();
   expect(await button(page, 'Done').isVisible()).toBe(true);
@@ -35,7 +21,7 @@ test.each([
   ['Done on each of the three pages', ['Done', 'Done', 'Done']],
   ['Skip', ['Skip']],
 ])('%s leads home, and a reload opens home directly', async (_how, presses) => {
-  app = await openApp(browser);
+  const app = await browser.open();
   const { page } = app;
   const titles = ['Advanced Dashboard', 'Edit YourAI Platform.', 'AI Integration'];
   for (const [index, name] of presses.entries()) {

@@ -1,32 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appOrigin,
   eventually,
   foreignOrigin,
-  launchBrowser,
-  openApp,
+  browserSession,
   platformPage,
   sleep,
   type App,
 } from './harness';
 
-let browser: Browser;
-let app: App | null = null;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await app?.context.close();
-  app = null;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserSession();
 
 test('a download link hands its address to a new window instead of downloading in the app', async () => {
-  app = await openApp(browser, { home: true });
+  const app = await browser.open({ home: true });
   const { context, page, frame } = app;
   const address = `${appOrigin()}/files/report.txt`;
   // The browser reports downloads on the app's page even when a new window does them, so the
@@ -57,7 +44,7 @@ async function ask(current: App, what: 'location' | 'microphone'): Promise<strin
 }
 
 test("the platform's pages get the location and the microphone, another site's do not", async () => {
-  app = await openApp(browser, { home: true });
+  const app = await browser.open({ home: true });
   expect(await ask(app, 'location')).toMatch(/^Location: allowed/);
   expect(await ask(app, 'microphone')).toBe('Microphone: allowed');
 
