@@ -3,9 +3,9 @@
  */
 /// <reference types="node" />
 // The patched react-native-webview as installed: the patch is applied, and the Android view
-// manager implements every prop, event and command that the library's component spec declares
-// (the build's code generator makes the manager implement the spec; this catches it before a
-// device build does).
+// manager implements every prop, event and command that the library's native component file
+// (src/RNCWebViewNativeComponent.ts) declares: the build's code generator makes the manager
+// implement that declaration, and this catches a mismatch before a device build does.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,9 +19,9 @@ interface Schema {
   modules: Record<string, { components: Record<string, { events: { name: string }[] }> }>;
 }
 
-// The component as the build's code generator reads it from the library's spec file (a spec it
-// cannot read fails here, not first in a device build), and the Java interface it generates,
-// which the manager must implement.
+// The component as the build's code generator reads it from the library's native component
+// file (a declaration it cannot read fails here, not first in a device build), and the Java
+// interface it generates, which the manager must implement.
 const codegen = (path: string) => jest.requireActual(`@react-native/codegen/lib/${path}`);
 const schema: Schema = new (codegen('parsers/typescript/parser').TypeScriptParser)().parseFile(
   join(library, 'src/RNCWebViewNativeComponent.ts'),
