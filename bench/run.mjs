@@ -129,6 +129,10 @@ const coldStartResults = await measureColdStarts();
 const taps = measureTaps();
 const results = {
   measuredAt: new Date().toISOString(),
+  commit: spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).stdout?.trim(),
   node: process.version,
   bundle,
   coldStart: coldStartResults,
