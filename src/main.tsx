@@ -25,6 +25,7 @@ import { ONESIGNAL_APP_ID } from './settings';
 import { checkInternetConnection } from './utils/global_fuction';
 import { INTRO_KEY } from './utils/intro_flag';
 import { reportError, started } from './utils/report';
+import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
 import {
   ScreenMetrics,
   ScreenMetricsContext,
@@ -35,8 +36,17 @@ import {
 /** The stored first-run flag, read once at start-up. */
 export let isIntroSeen = false;
 
+/** A read that does not answer in time fails like any failing read: the onboarding opens. */
 export async function loadSharePre(): Promise<void> {
-  isIntroSeen = (await preferences.getBool(INTRO_KEY)) ?? false;
+  // Every start begins from "not seen", so a failed read opens the onboarding whatever an
+  // earlier start in this process read.
+  isIntroSeen = false;
+  const stored = await withinTimeLimit(
+    preferences.getBool(INTRO_KEY),
+    STARTUP_STEP_LIMIT_MS,
+    'The preferences read',
+  );
+  isIntroSeen = stored ?? false;
 }
 
 /**
@@ -52,9 +62,14 @@ export async function main(): Promise<void> {
   const introRead = loadSharePre();
   introRead.catch(reportError);
 
-  // Remote debugging of web content exposes the users' sessions: development builds only.
+  // Remote debugging of web content exposes the users' sessions: development builds only. A
+  // switch that does not answer must not keep the splash screen up.
   try {
-    await setWebContentsDebuggingEnabled(__DEV__);
+    await withinTimeLimit(
+      setWebContentsDebuggingEnabled(__DEV__),
+      STARTUP_STEP_LIMIT_MS,
+      'The web-content debugging switch',
+    );
   } catch (error) {
     reportError(error);
   }

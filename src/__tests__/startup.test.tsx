@@ -123,6 +123,65 @@ describe('first route', () => {
   });
 });
 
+describe('start-up limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  test('a preferences read that never answers counts as a failing read after 3 s', async () => {
+    fakePreferences.store.set('corvo.intro', 'true');
+    fakePreferences.reads.next(never);
+    const startup = main();
+    await render(<App startup={startup} />);
+    await elapse(2999);
+    expect(screen.queryByText(ONBOARDING_TEXT)).toBeNull();
+
+    await elapse(1);
+    await act(async () => {
+      await startup;
+    });
+    await layoutRoot(SCREEN);
+    expect(await screen.findByText(ONBOARDING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(HOME_TEXT)).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/preferences/i) }),
+    );
+  });
+
+  test('a debugging switch that never answers is reported after 3 s and start-up goes on', async () => {
+    fakeWebViewPlatform.debuggingSwitch.next(never);
+    const done = jest.fn();
+    void main().then(done);
+    await elapse(2999);
+    expect(journal).toEqual([
+      'ads.initialize',
+      'preferences.getBool intro',
+      'webview.setWebContentsDebuggingEnabled true',
+    ]);
+    expect(done).not.toHaveBeenCalled();
+
+    await elapse(1);
+    expect(journal.slice(3)).toEqual([
+      `hostLookup.lookup ${PROBE_HOST}`,
+      'push.setConsoleLogLevel 6',
+      'push.setVisualLogLevel 0',
+      `push.setAppId ${ONESIGNAL_APP_ID}`,
+      'push.requestPermission false',
+    ]);
+    expect(done).toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/debugging/i) }),
+    );
+  });
+
+  test('answers that come in time leave no timer behind', async () => {
+    fakePreferences.store.set('corvo.intro', 'true');
+    await main();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('screen units', () => {
   test.each([
     ['portrait', 360, 800],
