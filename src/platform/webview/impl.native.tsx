@@ -9,6 +9,7 @@ import type {
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { devLog } from '../log';
 import { isWebContentsDebuggingEnabled, setDebugging } from './debugging';
 import type { DownloadRequest, WebViewController, WebViewElementProps } from './index';
 import { libraryProps } from './library_props';
@@ -35,9 +36,12 @@ interface PermissionRequestEvent {
 /** The Android patch reports every field; iOS only the address. */
 type DownloadEvent = FileDownloadEvent & { nativeEvent: Partial<Omit<DownloadRequest, 'url'>> };
 
-function toDownloadRequest({ nativeEvent }: DownloadEvent): DownloadRequest {
+/** The request, or null when the engine sent no address: there is nothing to download then. */
+function toDownloadRequest({ nativeEvent }: DownloadEvent): DownloadRequest | null {
+  const url: unknown = nativeEvent.downloadUrl;
+  if (typeof url !== 'string' || url === '') return null;
   return {
-    url: nativeEvent.downloadUrl,
+    url,
     userAgent: nativeEvent.userAgent ?? '',
     contentDisposition: nativeEvent.contentDisposition ?? '',
     mimeType: nativeEvent.mimeType ?? '',
@@ -143,8 +147,11 @@ function WebView(props: WebViewElementProps) {
       onNavigationStateChange={(state: WebViewNavigation) => view.navigated(state)}
       onScroll={(e: WebViewScrollEvent) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
       {...(props.settings.downloadEvents && {
-        onFileDownload: (e: FileDownloadEvent) =>
-          props.onDownloadRequested?.(controller, toDownloadRequest(e as DownloadEvent)),
+        onFileDownload: (e: FileDownloadEvent): void => {
+          const request = toDownloadRequest(e as DownloadEvent);
+          if (request) props.onDownloadRequested?.(controller, request);
+          else devLog('Download event without an address: ignored');
+        },
         hasOnFileDownload: true,
       })}
       {...{ onPermissionRequest }}

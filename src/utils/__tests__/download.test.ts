@@ -1,10 +1,21 @@
-import { MAX_DOWNLOAD_ADDRESS_LENGTH, downloadHandOff } from '../download';
+import { MAX_DOWNLOAD_ADDRESS_BYTES, downloadHandOff, utf8ByteLength } from '../download';
+
+const MIB2 = MAX_DOWNLOAD_ADDRESS_BYTES;
+/** An address of exactly `bytes` bytes in UTF-8, padded with `pad`. */
+const sized = (bytes: number, pad: string, padBytes: number) => {
+  const head = 'https://example.test/?q=';
+  const count = (bytes - head.length) / padBytes;
+  if (!Number.isInteger(count)) throw new Error('The padding does not divide the size.');
+  return head + pad.repeat(count);
+};
 
 test.each([
   ['https', 'https://example.test/a.pdf'],
   ['http', 'http://example.test/a.pdf'],
   ['upper-case scheme', 'HTTPS://example.test/a.pdf'],
-  ['exactly 2 MiB', `https://example.test/?q=`.padEnd(MAX_DOWNLOAD_ADDRESS_LENGTH, 'a')],
+  ['non-ASCII text in the path', 'https://example.test/r\u00e9sum\u00e9.pdf'],
+  ['exactly 2 MiB', sized(MIB2, 'a', 1)],
+  ['exactly 2 MiB of two-byte characters', sized(MIB2, '\u00e9', 2)],
 ])('%s is handed over', (_, url) => {
   expect(downloadHandOff(url)).toEqual({ kind: 'launch', url });
 });
@@ -19,11 +30,46 @@ test.each([
   ['no host', 'https:///a.pdf', 'unparseable address'],
   ['a space in the host', 'https://exa mple.test/a.pdf', 'unparseable address'],
   ['no scheme', '//example.test/a.pdf', 'address without a scheme'],
+  ['one byte over 2 MiB', sized(MIB2 + 1, 'a', 1), `address longer than 2 MiB (${MIB2 + 1} bytes)`],
+  // Half as many UTF-16 units as the limit, twice as many bytes.
   [
-    'one character over 2 MiB',
-    `https://example.test/?q=`.padEnd(MAX_DOWNLOAD_ADDRESS_LENGTH + 1, 'a'),
-    `address longer than 2 MiB (${MAX_DOWNLOAD_ADDRESS_LENGTH + 1} characters)`,
+    'two-byte characters over 2 MiB',
+    sized(MIB2 + 2, '\u00e9', 2),
+    `address longer than 2 MiB (${MIB2 + 2} bytes)`,
+  ],
+  [
+    'emoji (four bytes, two UTF-16 units) over 2 MiB',
+    sized(MIB2 + 4, '\u{1F600}', 4),
+    `address longer than 2 MiB (${MIB2 + 4} bytes)`,
   ],
 ])('%s is refused', (_, url, reason) => {
   expect(downloadHandOff(url)).toEqual({ kind: 'refuse', reason });
+});
+
+// Raw control characters make the address read differently by the next app (a header split, a
+// cut-off path); a browser would strip or escape them, the launcher hands them on as they are.
+test.each([
+  ['CR LF in the path', 'https://example.test/a.pdf\r\nSet-Cookie: x=1', 'U+000D'],
+  ['LF alone', 'https://example.test/a\n.pdf', 'U+000A'],
+  ['NUL', 'https://example.test/a.pdf\u0000.html', 'U+0000'],
+  ['a tab', 'http://example.test/a\t.pdf', 'U+0009'],
+  ['U+001F, the last C0 character', 'https://example.test/a.pdf?\u001f', 'U+001F'],
+  ['a leading control character', '\u0001https://example.test/a.pdf', 'U+0001'],
+])('an address with %s is refused', (_, url, character) => {
+  expect(downloadHandOff(url)).toEqual({
+    kind: 'refuse',
+    reason: `address with a control character (${character})`,
+  });
+});
+
+test.each([
+  ['ASCII', 'https://a.test/'],
+  ['two-byte', '\u00e9\u07ff'],
+  ['three-byte', '\u0800\u20ac\uffff'],
+  ['a surrogate pair', 'a\u{1F600}b'],
+  ['a lone high surrogate', 'a\ud83d'],
+  ['a lone low surrogate before a pair', '\ude00\u{1F600}'],
+  ['two high surrogates, then a low one', '\ud83d\ud83d\ude00'],
+])('the byte count of %s is what UTF-8 encoding gives', (_, text) => {
+  expect(utf8ByteLength(text)).toBe(new TextEncoder().encode(text).length);
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { webViewOptions } from '../../../pages/webview_options';
 import type { WebViewElementProps } from '../index';
 import { PullToRefreshController } from '../pull_to_refresh';
+import { fakeLog } from '../../testing/fakes';
 
 // A stand-in for react-native-webview's element: it keeps the props it was last given and
 // exposes the imperative handle the patched Android library has.
@@ -151,6 +152,18 @@ test('every navigation stays in the view, and downloads come to the app', async 
       textEncoding: '',
     },
   ]);
+});
+
+test.each([
+  ['no address', {}],
+  ['an empty address', { downloadUrl: '' }],
+  ['an address that is not text', { downloadUrl: 42 }],
+])('a download event with %s is dropped with a log line', async (_, nativeEvent) => {
+  const onDownloadRequested = jest.fn();
+  await mount({ onDownloadRequested });
+  expect(() => library().props.onFileDownload(event(nativeEvent))).not.toThrow();
+  expect(onDownloadRequested).not.toHaveBeenCalled();
+  expect(fakeLog.devLines).toEqual(['Download event without an address: ignored']);
 });
 
 describe('page permission requests are answered through the command', () => {
