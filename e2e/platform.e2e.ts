@@ -55,3 +55,16 @@ test("the platform's pages get the location and the microphone, another site's d
   expect(await ask(app, 'location')).toMatch(/^Location: denied/);
   expect(await ask(app, 'microphone')).toMatch(/^Microphone: denied/);
 });
+
+test("another site's page cannot replace the app, even after a tap", async () => {
+  const app = await browser.open({ home: true });
+  await app.frame.getByRole('link', { name: 'Open a page of another site' }).click();
+  await platformPage(app, 'Another site');
+
+  await app.frame.getByRole('button', { name: 'Take over the window' }).click();
+  await sleep(1000);
+  expect(app.page.url()).toBe(`${appOrigin()}/`);
+  // The app is still there around the page, which went on running.
+  await app.page.getByRole('button', { name: 'Speed dial' }).waitFor();
+  expect(await app.frame.getByLabel('Take-over answer').innerText()).toMatch(/^Take-over: /);
+});

@@ -75,6 +75,23 @@ const permissionButtons = `
 </script>
 `;
 
+// Another site's page that tries to take the whole window, as a hostile page would after a tap.
+const takeOverButton = `
+<button type="button" id="take-over">Take over the window</button>
+<output id="take-over-answer" aria-label="Take-over answer"></output>
+<script>
+  document.getElementById('take-over').addEventListener('click', () => {
+    const answer = document.getElementById('take-over-answer');
+    try {
+      top.location.href = location.origin + '${FOREIGN_PAGE}?taken-over';
+      answer.textContent = 'Take-over: asked';
+    } catch (error) {
+      answer.textContent = 'Take-over: refused (' + (error.name || error) + ')';
+    }
+  });
+</script>
+`;
+
 function dashboard(foreignOrigin) {
   return page(
     DESTINATIONS['/dashboard/user'],
@@ -103,7 +120,10 @@ export function standinResponse(pathname, foreignOrigin) {
   }
   if (pathname === FOREIGN_PAGE) {
     return html(
-      page('Another site', `<p>This page belongs to another origin.</p>${permissionButtons}`),
+      page(
+        'Another site',
+        `<p>This page belongs to another origin.</p>${permissionButtons}${takeOverButton}`,
+      ),
     );
   }
   if (pathname === DOWNLOAD_FILE) {

@@ -23,13 +23,33 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Sent with every answer: no type sniffing, and no address of this preview leaks elsewhere. */
+const SAFE = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+// The app's own pages must not be framed by other pages (a framed app can be tapped through by
+// a page laid over it). The stand-in platform's pages are what the app frames, so they go
+// without this.
+const APP = { ...SAFE, 'Content-Security-Policy': "frame-ancestors 'none'" };
+
 /** Where the export keeps the files whose names carry a hash of their content. */
 const HASHED = /^\/(?:assets|_expo\/static)\//;
 
-/** The file of the export a request path names, or null; never a file outside the export. */
-function exportFile(webRoot, pathname) {
+/**
+ * The path a request names, as sent and decoded, or null when it is not a path at all or carries
+ * a bad percent-escape.
+ */
+function requestPath(target) {
+  try {
+    const { pathname } = new URL(target ?? '/', 'http://localhost');
+    return { pathname, decoded: decodeURIComponent(pathname) };
+  } catch {
+    return null;
+  }
+}
+
+/** The file of the export a decoded path names, or null; never a file outside the export. */
+function exportFile(webRoot, decoded) {
   const root = resolve(webRoot);
-  const file = resolve(join(root, decodeURIComponent(pathname === '/' ? '/index.html' : pathname)));
+  const file = resolve(join(root, decoded === '/' ? '/index.html' : decoded));
   if (file !== root && !file.startsWith(root + sep)) return null;
   try {
     return statSync(file).isFile() ? file : null;
@@ -43,14 +63,21 @@ function handler({ webRoot, standin, port }) {
     // 127.0.0.1 and localhost are two origins of the same server: the platform is on localhost,
     // so 127.0.0.1 plays another site.
     const foreignOrigin = `http://127.0.0.1:${port()}`;
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      response.writeHead(405, { ...APP, Allow: 'GET, HEAD' }).end();
       return;
     }
+    const path = requestPath(request.url);
+    if (!path) {
+      response.writeHead(400, { ...APP, 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request path\n');
+      return;
+    }
+    const { pathname } = path;
     const page = standin ? standinResponse(pathname, foreignOrigin) : null;
     if (page) {
       response.writeHead(page.status, {
+        ...SAFE,
         'Content-Type': page.type,
         'Cache-Control': 'no-store',
         ...page.headers,
@@ -58,13 +85,14 @@ function handler({ webRoot, standin, port }) {
       response.end(request.method === 'HEAD' ? undefined : page.body);
       return;
     }
-    const file = exportFile(webRoot, pathname);
+    const file = exportFile(webRoot, path.decoded);
     if (!file) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(404, { ...APP, 'Content-Type': 'text/plain; charset=utf-8' });
       response.end(`Not found: ${pathname}\n`);
       return;
     }
     response.writeHead(200, {
+      ...APP,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       // Bundles and assets carry a hash of their content in their names: a copy never goes
       // stale, so the browser may keep using it, offline too.

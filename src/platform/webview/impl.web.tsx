@@ -20,6 +20,21 @@ import type {
   WebViewSettings,
 } from './index';
 
+/**
+ * What the frame's pages may do: what the platform's pages need, but never navigate the app's
+ * own window, so no page (another site's least of all) can replace the app, not even after a tap.
+ * Popups escape the sandbox: a window a page opens is an ordinary browser window.
+ */
+export const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+  'allow-modals',
+].join(' ');
+
 /** The frame's window when its page is of this page's origin; null for another origin. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   try {
@@ -252,6 +267,7 @@ function WebView(props: WebViewElementProps) {
         src={session.initialUrl}
         title="Platform page"
         allow={session.allow}
+        sandbox={FRAME_SANDBOX}
         onLoad={session.onLoad}
         style={{
           position: 'absolute',
