@@ -20,6 +20,20 @@ const ONBOARDING_TEXT = 'Advanced Dashboard';
 
 const flush = () => act(async () => {});
 
+/** Start-up's calls up to the awaited debugging switch, in order, and those after it. */
+const UNTIL_DEBUGGING = [
+  'ads.initialize',
+  'preferences.getBool intro',
+  'webview.setWebContentsDebuggingEnabled true',
+];
+const AFTER_DEBUGGING = [
+  `hostLookup.lookup ${PROBE_HOST}`,
+  'push.setConsoleLogLevel 6',
+  'push.setVisualLogLevel 0',
+  `push.setAppId ${ONESIGNAL_APP_ID}`,
+  'push.requestPermission false',
+];
+
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -31,21 +45,11 @@ describe('start-up order', () => {
     const done = jest.fn();
     void main().then(done);
     await flush();
-    expect(journal).toEqual([
-      'ads.initialize',
-      'preferences.getBool intro',
-      'webview.setWebContentsDebuggingEnabled true',
-    ]);
+    expect(journal).toEqual(UNTIL_DEBUGGING);
 
     debugging.resolve();
     await flush();
-    expect(journal.slice(3)).toEqual([
-      `hostLookup.lookup ${PROBE_HOST}`,
-      'push.setConsoleLogLevel 6',
-      'push.setVisualLogLevel 0',
-      `push.setAppId ${ONESIGNAL_APP_ID}`,
-      'push.requestPermission false',
-    ]);
+    expect(journal.slice(3)).toEqual(AFTER_DEBUGGING);
     // The permission prompt never answered, yet start-up is over.
     expect(done).toHaveBeenCalled();
   });
@@ -154,21 +158,11 @@ describe('start-up limits', () => {
     const done = jest.fn();
     void main().then(done);
     await elapse(2999);
-    expect(journal).toEqual([
-      'ads.initialize',
-      'preferences.getBool intro',
-      'webview.setWebContentsDebuggingEnabled true',
-    ]);
+    expect(journal).toEqual(UNTIL_DEBUGGING);
     expect(done).not.toHaveBeenCalled();
 
     await elapse(1);
-    expect(journal.slice(3)).toEqual([
-      `hostLookup.lookup ${PROBE_HOST}`,
-      'push.setConsoleLogLevel 6',
-      'push.setVisualLogLevel 0',
-      `push.setAppId ${ONESIGNAL_APP_ID}`,
-      'push.requestPermission false',
-    ]);
+    expect(journal.slice(3)).toEqual(AFTER_DEBUGGING);
     expect(done).toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.stringMatching(/debugging/i) }),
