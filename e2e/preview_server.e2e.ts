@@ -26,6 +26,7 @@ beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'corvo-preview-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>App</title>');
   server = spawn(process.execPath, ['--input-type=module', '-e', START, webRoot], {
+    cwd: join(__dirname, '..'),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   server.once('exit', () => {
