@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Expo compiles this file on its own, so the settings are imported by their full file name.
+import { isReleaseBuild, releaseRefusal } from './config/release.ts';
 import {
   ADMOB_ANDROID_APP_ID,
   ADMOB_IOS_APP_ID,
@@ -64,7 +65,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'onesignal-expo-plugin',
-      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+      {
+        mode:
+          process.env.NODE_ENV === 'production' || isReleaseBuild(process.env)
+            ? 'production'
+            : 'development',
+      },
     ],
   ],
 });
@@ -88,4 +94,8 @@ const withStoragePermissions: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default (context: ConfigContext): ExpoConfig => withStoragePermissions(appConfig(context));
+export default (context: ConfigContext): ExpoConfig => {
+  const refusal = releaseRefusal(process.env);
+  if (refusal) throw new Error(refusal);
+  return withStoragePermissions(appConfig(context));
+};

@@ -1,27 +1,76 @@
-// Every setting of the app, compiled in. The base address and the push app id may be replaced
-// at build time through EXPO_PUBLIC_BASE_URL and EXPO_PUBLIC_ONESIGNAL_APP_ID; the bundler
-// inlines them, so a built app never reads its environment.
+// Every setting of the app. The base address and the release settings (ad ids, push app id) may
+// be replaced at build time through EXPO_PUBLIC_ environment variables; the bundler inlines
+// them, so a built app never reads its environment. Each one is read as a plain
+// `process.env.EXPO_PUBLIC_…` member: the bundler inlines nothing else.
+
+/** A build-time value, or the development default when it is unset or blank. */
+const setting = (value: string | undefined, fallback: string): string =>
+  value?.trim() ? value.trim() : fallback;
 
 /** The platform's base address: an HTTPS origin; every destination is a path under it. */
-export const BASE_URL: string = (
-  process.env.EXPO_PUBLIC_BASE_URL ?? 'https://app.corvo.ai'
+export const BASE_URL: string = setting(
+  process.env.EXPO_PUBLIC_BASE_URL,
+  'https://app.corvo.ai',
 ).replace(/\/+$/, '');
 
 /** A well-known public host that resolves whenever the internet is reachable. */
 export const PROBE_HOST = 'google.com';
 
-/** Identifies this app to the push service. */
-export const ONESIGNAL_APP_ID: string =
-  process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? 'ca29ccce-06d5-4e84-9b00-e5102f761357';
-
 export const ANDROID_PACKAGE = 'ai.corvo.app';
 export const IOS_BUNDLE_ID = 'ai.corvo.app';
 
-/** The ad network's published test app ids; replace them with the app's own for release. */
-export const ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-export const ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+/** The publisher id of the ad network's published test ids: no release may carry one. */
+export const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
 
-/** Ad units: the ad network's published test units. */
-export const BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
-export const INTERSTITIAL_AD_UNIT_ID = 'ca-app-pub-3940256099942544/1033173712';
-export const REWARDED_AD_UNIT_ID = 'ca-app-pub-3940256099942544/5224354917';
+/** A sample push app id: development builds register with it; no release may carry it. */
+export const SAMPLE_ONESIGNAL_APP_ID = 'ca29ccce-06d5-4e84-9b00-e5102f761357';
+
+/** Identifies this app to the push service. */
+export const ONESIGNAL_APP_ID: string = setting(
+  process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  SAMPLE_ONESIGNAL_APP_ID,
+);
+
+/** Ad network app ids (native configuration only); the defaults are the published test ids. */
+export const ADMOB_ANDROID_APP_ID: string = setting(
+  process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID,
+  'ca-app-pub-3940256099942544~3347511713',
+);
+export const ADMOB_IOS_APP_ID: string = setting(
+  process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID,
+  'ca-app-pub-3940256099942544~1458002511',
+);
+
+export type AdUnitIds = { banner: string; interstitial: string; rewarded: string };
+
+/** Ad units per platform; the defaults are the ad network's published test units. */
+export const AD_UNIT_IDS: { android: AdUnitIds; ios: AdUnitIds } = {
+  android: {
+    banner: setting(
+      process.env.EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID,
+      'ca-app-pub-3940256099942544/6300978111',
+    ),
+    interstitial: setting(
+      process.env.EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID,
+      'ca-app-pub-3940256099942544/1033173712',
+    ),
+    rewarded: setting(
+      process.env.EXPO_PUBLIC_ADMOB_ANDROID_REWARDED_ID,
+      'ca-app-pub-3940256099942544/5224354917',
+    ),
+  },
+  ios: {
+    banner: setting(
+      process.env.EXPO_PUBLIC_ADMOB_IOS_BANNER_ID,
+      'ca-app-pub-3940256099942544/2934735716',
+    ),
+    interstitial: setting(
+      process.env.EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID,
+      'ca-app-pub-3940256099942544/4411468910',
+    ),
+    rewarded: setting(
+      process.env.EXPO_PUBLIC_ADMOB_IOS_REWARDED_ID,
+      'ca-app-pub-3940256099942544/1712485313',
+    ),
+  },
+};

@@ -25,6 +25,7 @@ beforeAll(() => {
   for (const entry of [
     'package.json',
     'app.config.ts',
+    'config',
     'tsconfig.json',
     'src',
     'assets',

@@ -7,8 +7,13 @@ import {
   type InterstitialAd,
   type RewardedAd,
 } from '../platform/ads';
+import { Platform } from 'react-native';
+
 import { devLog } from '../platform/log';
-import { BANNER_AD_UNIT_ID, INTERSTITIAL_AD_UNIT_ID, REWARDED_AD_UNIT_ID } from '../settings';
+import { AD_UNIT_IDS } from '../settings';
+
+/** This platform's ad units; the browser preview draws its own ads and takes Android's. */
+const adUnitIds = () => (Platform.OS === 'ios' ? AD_UNIT_IDS.ios : AD_UNIT_IDS.android);
 
 /**
  * The ad manager: banners for the home screen's strip, one interstitial and one rewarded ad
@@ -16,15 +21,15 @@ import { BANNER_AD_UNIT_ID, INTERSTITIAL_AD_UNIT_ID, REWARDED_AD_UNIT_ID } from 
  */
 export class AdHelper {
   static get bannerAdUnitId(): string {
-    return BANNER_AD_UNIT_ID;
+    return adUnitIds().banner;
   }
 
   static get interstitialAdUnitId(): string {
-    return INTERSTITIAL_AD_UNIT_ID;
+    return adUnitIds().interstitial;
   }
 
   static get rewardedAdUnitId(): string {
-    return REWARDED_AD_UNIT_ID;
+    return adUnitIds().rewarded;
   }
 
   /** The loaded interstitial not yet shown. */

@@ -1,13 +1,14 @@
 import type { BannerCore } from '../../platform/ads/banner_core';
 import { fakeAdError } from '../../platform/ads/fake';
 import { fakeAds, fakeLog } from '../../platform/testing/fakes';
+import { AdHelper } from '../../utils/adhelper';
 import { bannerAd } from '../banner_ad';
 
 test('the onboarding banner: one for the run, its events printed, disposed when it fails', () => {
   const banner = bannerAd();
   expect(bannerAd()).toBe(banner);
   expect(fakeAds.banners).toHaveLength(1);
-  expect(banner.adUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
+  expect(banner.adUnitId).toBe(AdHelper.bannerAdUnitId);
   expect(banner.size).toEqual({ width: 320, height: 50 });
 
   banner.load();

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { fakeAdError, type FakeAd, type FakeRewardedAd } from '../../platform/ads/fake';
 import { fakeAds, fakeLog } from '../../platform/testing/fakes';
 import { fail } from '../../platform/testing/scripted';
@@ -7,6 +9,11 @@ const INTER = 'InterstitialAd(ca-app-pub-3940256099942544/1033173712)';
 const REWARDED = 'RewardedAd(ca-app-pub-3940256099942544/5224354917)';
 const NO_FILL = '[no-fill] No ad to show.';
 const SHOW_ERROR = '[internal-error] The ad could not be shown.';
+
+// The runs below use Android's units, the ones the log lines name.
+beforeAll(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
 
 beforeEach(() => {
   AdHelper.interstitialAd = null;
@@ -408,4 +415,17 @@ describe('banners', () => {
     expect(fakeAds.liveBanners).toBe(0);
     expect(fakeLog.devLines).toEqual([]);
   });
+});
+
+test.each([
+  ['android', '6300978111', '1033173712', '5224354917'],
+  ['ios', '2934735716', '4411468910', '1712485313'],
+  ['web', '6300978111', '1033173712', '5224354917'],
+] as const)('on %s the units are that platform’s test units', (os, banner, inter, rewarded) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  expect([
+    AdHelper.bannerAdUnitId,
+    AdHelper.interstitialAdUnitId,
+    AdHelper.rewardedAdUnitId,
+  ]).toEqual([banner, inter, rewarded].map((unit) => `ca-app-pub-3940256099942544/${unit}`));
 });

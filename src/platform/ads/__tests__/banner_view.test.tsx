@@ -63,7 +63,7 @@ describe('refused in development', () => {
   test('a banner whose load() was never called', async () => {
     const banner = AdHelper.createBannerAd();
     await expect(render(<BannerAdView banner={banner} />)).rejects.toThrow(
-      'BannerAdView: load() was never called on BannerAd(ca-app-pub-3940256099942544/6300978111). Call banner.load() before building its view.',
+      `BannerAdView: load() was never called on BannerAd(${AdHelper.bannerAdUnitId}). Call banner.load() before building its view.`,
     );
   });
 

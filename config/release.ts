@@ -1,0 +1,54 @@
+// A store release must not carry the ad network's test ids or the sample push app id: test ads
+// earn nothing and break the ad network's rules. Development builds and ordinary exports keep
+// them as defaults; a release build stops while any is left.
+import {
+  AD_UNIT_IDS,
+  ADMOB_ANDROID_APP_ID,
+  ADMOB_IOS_APP_ID,
+  ONESIGNAL_APP_ID,
+  SAMPLE_ONESIGNAL_APP_ID,
+  TEST_AD_PUBLISHER,
+} from '../src/settings.ts';
+
+/** The settings a release provides, by their build-time names, with their current values. */
+export const RELEASE_SETTINGS: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: ADMOB_ANDROID_APP_ID,
+  EXPO_PUBLIC_ADMOB_IOS_APP_ID: ADMOB_IOS_APP_ID,
+  EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID: AD_UNIT_IDS.android.banner,
+  EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL_ID: AD_UNIT_IDS.android.interstitial,
+  EXPO_PUBLIC_ADMOB_ANDROID_REWARDED_ID: AD_UNIT_IDS.android.rewarded,
+  EXPO_PUBLIC_ADMOB_IOS_BANNER_ID: AD_UNIT_IDS.ios.banner,
+  EXPO_PUBLIC_ADMOB_IOS_INTERSTITIAL_ID: AD_UNIT_IDS.ios.interstitial,
+  EXPO_PUBLIC_ADMOB_IOS_REWARDED_ID: AD_UNIT_IDS.ios.rewarded,
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: ONESIGNAL_APP_ID,
+};
+
+/** Any id of the test publisher counts, not only the defaults (it has test ids for every format). */
+const isTestValue = (value: string): boolean =>
+  value === SAMPLE_ONESIGNAL_APP_ID ||
+  value.startsWith(`${TEST_AD_PUBLISHER}~`) ||
+  value.startsWith(`${TEST_AD_PUBLISHER}/`);
+
+type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** A local release build (`APP_RELEASE=1`) or the production cloud build profile. */
+export const isReleaseBuild = (env: BuildEnv): boolean =>
+  env.APP_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+
+/**
+ * Why this build must stop: a release build with settings still at test or sample values,
+ * named one per line; undefined when the build may go on.
+ */
+export function releaseRefusal(
+  env: BuildEnv,
+  settings: Readonly<Record<string, string>> = RELEASE_SETTINGS,
+): string | undefined {
+  if (!isReleaseBuild(env)) return undefined;
+  const left = Object.keys(settings).filter((name) => isTestValue(settings[name] ?? ''));
+  if (left.length === 0) return undefined;
+  return [
+    'A release build must carry the app’s own ad and push ids, but these settings still hold the ad network’s test ids or the sample push app id:',
+    ...left.map((name) => `  ${name}`),
+    'Set each in the build’s environment (README, "Release").',
+  ].join('\n');
+}
