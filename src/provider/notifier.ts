@@ -1,32 +1,29 @@
-export type Listener = () => void;
+import { Observable, type Listener } from '../utils/observable';
+
+export type { Listener } from '../utils/observable';
 
 /**
  * An observable value holder: listeners run synchronously, in registration order, on every
- * notification, even when nothing changed. A listener added during a notification is first
- * called on the next one; a listener removed during a notification is not called after it.
+ * notification, even when nothing changed (see `Observable`).
  */
 export class ChangeNotifier {
-  private listeners: Listener[] = [];
+  private readonly changes = new Observable();
+
   /** Counts notifications, so that React can tell that something was announced. */
-  version = 0;
+  get version(): number {
+    return this.changes.version;
+  }
 
   addListener(listener: Listener): () => void {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   /** Drops every listener; the holder is not notified to anyone afterwards. */
   dispose(): void {
-    this.listeners = [];
+    this.changes.clear();
   }
 
   protected notifyListeners(): void {
-    this.version += 1;
-    const snapshot = this.listeners;
-    for (const listener of snapshot) {
-      if (this.listeners.includes(listener)) listener();
-    }
+    this.changes.notify();
   }
 }

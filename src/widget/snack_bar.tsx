@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { WHITE } from '../theme';
+import { Observable } from '../utils/observable';
 import { CustomText } from './custom_text';
 
 interface Message {
@@ -17,7 +18,7 @@ interface Message {
 export class SnackBarQueue {
   private messages: Message[] = [];
   private nextId = 0;
-  private listeners = new Set<() => void>();
+  private readonly changes = new Observable();
 
   show(text: string, durationMs: number): void {
     this.messages = [...this.messages, { id: this.nextId++, text, durationMs }];
@@ -35,13 +36,10 @@ export class SnackBarQueue {
     this.changed();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

@@ -1,21 +1,41 @@
-import type { AdError, AdRequest, AdSize, Banner, BannerListener, BannerOptions } from './index';
+import { ObservableValue } from '../../utils/observable';
+import type { AdError } from './errors';
+import type { AdRequest, AdSize } from './request';
 
 export type BannerState = 'created' | 'loading' | 'disposed';
 
 export type BannerEvent = 'loaded' | 'opened' | 'closed' | 'impression';
 
+export interface BannerListener {
+  loaded?(ad: Banner): void;
+  failedToLoad?(ad: Banner, error: AdError): void;
+  opened?(ad: Banner): void;
+  closed?(ad: Banner): void;
+  impression?(ad: Banner): void;
+}
+
+export interface BannerOptions {
+  adUnitId: string;
+  size: AdSize;
+  request: AdRequest;
+  listener: BannerListener;
+}
+
 /**
- * The banner's bookkeeping, the same on every platform: whether `load()` was called, whether
- * it was disposed, which view shows it; and the delivery of its events, dropped once disposed.
+ * A banner, made by `adsPlatform.createBanner()` and by nothing else: `load()` registers it at
+ * once and asks for content; its `<BannerAdView>` may be built from then on and draws the
+ * content when it arrives. `dispose()` releases it; its later events are dropped.
+ *
+ * Its bookkeeping is the same on every platform: whether `load()` was called, whether it was
+ * disposed, which view shows it; and the delivery of its events, dropped once disposed.
  */
-export class BannerCore implements Banner {
+export class BannerCore {
   readonly adUnitId: string;
   readonly size: AdSize;
   readonly request: AdRequest;
   private readonly listener: BannerListener;
-  private current: BannerState = 'created';
+  private readonly current = new ObservableValue<BannerState>('created');
   private views = 0;
-  private readonly watchers = new Set<() => void>();
 
   constructor(options: BannerOptions) {
     this.adUnitId = options.adUnitId;
@@ -25,34 +45,29 @@ export class BannerCore implements Banner {
   }
 
   get state(): BannerState {
-    return this.current;
+    return this.current.get();
   }
 
   load(): void {
-    if (this.current === 'created') this.setState('loading');
+    if (this.state === 'created') this.current.set('loading');
   }
 
   dispose(): void {
-    if (this.current !== 'disposed') this.setState('disposed');
+    if (this.state !== 'disposed') this.current.set('disposed');
   }
 
   deliver(event: BannerEvent): void {
-    if (this.current === 'disposed') return;
+    if (this.state === 'disposed') return;
     this.listener[event]?.(this);
   }
 
   deliverFailure(error: AdError): void {
-    if (this.current === 'disposed') return;
+    if (this.state === 'disposed') return;
     this.listener.failedToLoad?.(this, error);
   }
 
   /** Calls `watcher` on every change of state; returns the unsubscriber. */
-  watch = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => {
-      this.watchers.delete(watcher);
-    };
-  };
+  readonly watch = this.current.subscribe;
 
   /**
    * Marks the banner as shown by a view; the returned release disposes it, since a banner
@@ -71,20 +86,11 @@ export class BannerCore implements Banner {
     };
   }
 
+  /** The banner's text form, for log lines. */
   toString(): string {
     return `BannerAd(${this.adUnitId})`;
   }
-
-  private setState(state: BannerState): void {
-    this.current = state;
-    for (const watcher of [...this.watchers]) watcher();
-  }
 }
 
-/** The core behind a banner made by this adapter. */
-export function bannerCore(banner: Banner): BannerCore {
-  if (!(banner instanceof BannerCore)) {
-    throw new Error('BannerAdView: the banner was not made by adsPlatform.createBanner().');
-  }
-  return banner;
-}
+/** The class, not an interface: a view can only show a banner this adapter made. */
+export type Banner = BannerCore;

@@ -1,8 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { bannerCore } from './banner_core';
+import type { Banner } from './banner_core';
 import impl from './impl';
-import type { Banner } from './index';
 
 export interface BannerAdViewProps {
   banner: Banner;
@@ -13,15 +12,14 @@ export interface BannerAdViewProps {
  * goes away its banner is disposed, so banners replaced by later ones do not pile up.
  */
 export function BannerAdView({ banner }: BannerAdViewProps) {
-  const core = bannerCore(banner);
-  const state = useSyncExternalStore(core.watch, () => core.state);
-  useEffect(() => core.attachView(), [core]);
+  const state = useSyncExternalStore(banner.watch, () => banner.state);
+  useEffect(() => banner.attachView(), [banner]);
   if (__DEV__ && state === 'created') {
     throw new Error(
-      `BannerAdView: load() was never called on ${core}. Call banner.load() before building its view.`,
+      `BannerAdView: load() was never called on ${banner}. Call banner.load() before building its view.`,
     );
   }
   // A disposed banner (or, in a release build, one never loaded) leaves its place empty.
   if (state !== 'loading') return null;
-  return <impl.BannerView banner={core} />;
+  return <impl.BannerView banner={banner} />;
 }

@@ -3,20 +3,20 @@ import { View } from 'react-native';
 
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import { BannerCore } from './banner_core';
+import { BannerCore, type Banner } from './banner_core';
 import { adError } from './errors';
-import type { AdsImplementation } from './implementation';
+import { FullScreenAdBase } from './full_screen_ad';
 import type {
   AdError,
   AdLoadCallback,
   AdRequest,
+  AdsImplementation,
   BannerOptions,
   EarnedRewardCallback,
-  FullScreenContentCallback,
   InterstitialAd,
   RewardItem,
   RewardedAd,
-} from './index';
+} from './types';
 
 export type FullScreenKind = 'interstitial' | 'rewarded';
 
@@ -29,28 +29,19 @@ export const FAKE_REWARD: RewardItem = { amount: 10, type: 'coins' };
  * A loaded interstitial or rewarded ad. The test plays the SDK's part with `fire…`; like the
  * SDK, a disposed ad drops every later event.
  */
-abstract class FakeFullScreenAd<A> {
-  fullScreenContentCallback: FullScreenContentCallback<A> | null = null;
-  immersive = false;
-  disposed = false;
+abstract class FakeFullScreenAd<A> extends FullScreenAdBase<A> {
   shown = false;
   protected earnedReward: EarnedRewardCallback | null = null;
 
   constructor(
     readonly kind: FullScreenKind,
-    readonly adUnitId: string,
-  ) {}
-
-  protected abstract self(): A;
-
-  setImmersiveMode(enabled: boolean): void {
-    this.immersive = enabled;
+    adUnitId: string,
+  ) {
+    super(adUnitId, kind === 'interstitial' ? 'InterstitialAd' : 'RewardedAd');
   }
 
-  dispose(): void {
-    if (this.disposed) return;
+  protected release(): void {
     record(`ads.dispose ${this.kind}`);
-    this.disposed = true;
   }
 
   protected markShown(): void {
@@ -62,19 +53,15 @@ abstract class FakeFullScreenAd<A> {
   }
 
   fireShowed(): void {
-    if (!this.disposed) this.fullScreenContentCallback?.showed?.(this.self());
+    this.showed();
   }
 
   fireDismissed(): void {
-    if (!this.disposed) this.fullScreenContentCallback?.dismissed?.(this.self());
+    this.dismissed();
   }
 
   fireFailedToShow(error: AdError = fakeAdError('internal-error', 'The ad could not be shown.')) {
-    if (!this.disposed) this.fullScreenContentCallback?.failedToShow?.(this.self(), error);
-  }
-
-  toString(): string {
-    return `${this.kind === 'interstitial' ? 'InterstitialAd' : 'RewardedAd'}(${this.adUnitId})`;
+    this.failedToShow(error);
   }
 }
 
@@ -135,7 +122,7 @@ export class FakeBanner extends BannerCore {
   }
 }
 
-function FakeBannerView({ banner }: { banner: BannerCore }) {
+function FakeBannerView({ banner }: { banner: Banner }) {
   return createElement(View, {
     testID: 'banner-ad',
     accessibilityLabel: `${banner}`,

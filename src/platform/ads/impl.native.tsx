@@ -9,21 +9,21 @@ import mobileAds, {
   type RewardedAdReward,
 } from 'react-native-google-mobile-ads';
 
-import { BannerCore } from './banner_core';
+import { BannerCore, type Banner } from './banner_core';
 import { adError } from './errors';
-import type { AdsImplementation } from './implementation';
+import { FullScreenAdBase } from './full_screen_ad';
 import type {
   AdError,
   AdLoadCallback,
   AdRequest,
   AdSize,
+  AdsImplementation,
   BannerOptions,
   EarnedRewardCallback,
-  FullScreenContentCallback,
   InterstitialAd,
   RewardItem,
   RewardedAd,
-} from './index';
+} from './types';
 
 /** What the adapter uses of the SDK's interstitial and rewarded ad objects alike. */
 interface SdkFullScreenAd {
@@ -53,7 +53,7 @@ const sizeText = (size: AdSize): string => `${size.width}x${size.height}`;
  * The SDK's banner is its view: content is requested when the view is built, which `load()`
  * allows from then on.
  */
-function NativeBannerView({ banner }: { banner: BannerCore }) {
+function NativeBannerView({ banner }: { banner: Banner }) {
   return (
     <BannerAd
       unitId={banner.adUnitId}
@@ -72,10 +72,7 @@ function NativeBannerView({ banner }: { banner: BannerCore }) {
  * One SDK ad object through its whole life: the load answer, then the full-screen events of
  * its showing. Disposing it removes every listener, so events still on their way are dropped.
  */
-abstract class NativeFullScreenAd<A> {
-  fullScreenContentCallback: FullScreenContentCallback<A> | null = null;
-  private immersive = false;
-  private disposed = false;
+abstract class NativeFullScreenAd<A> extends FullScreenAdBase<A> {
   /** A show can fail twice over (the SDK's error event and its rejected promise): report one. */
   private showFailed = false;
   private readonly unsubscribers: (() => void)[] = [];
@@ -83,15 +80,11 @@ abstract class NativeFullScreenAd<A> {
   /** `loadedEvent`: the SDK names a rewarded ad's load differently. */
   protected constructor(
     private readonly sdkAd: SdkFullScreenAd,
-    private readonly name: string,
+    name: string,
     private readonly loadedEvent: AdEventType.LOADED | RewardedAdEventType.LOADED,
-  ) {}
-
-  get adUnitId(): string {
-    return this.sdkAd.adUnitId;
+  ) {
+    super(sdkAd.adUnitId, name);
   }
-
-  protected abstract self(): A;
 
   /** Listens for the load's answer and starts it. */
   protected start(callback: AdLoadCallback<A>): void {
@@ -110,8 +103,8 @@ abstract class NativeFullScreenAd<A> {
         this.failShow(toAdError(error));
       }
     });
-    this.listen(AdEventType.OPENED, () => this.fullScreenContentCallback?.showed?.(this.self()));
-    this.listen(AdEventType.CLOSED, () => this.fullScreenContentCallback?.dismissed?.(this.self()));
+    this.listen(AdEventType.OPENED, () => this.showed());
+    this.listen(AdEventType.CLOSED, () => this.dismissed());
     this.sdkAd.load();
   }
 
@@ -133,10 +126,6 @@ abstract class NativeFullScreenAd<A> {
     };
   }
 
-  setImmersiveMode(enabled: boolean): void {
-    this.immersive = enabled;
-  }
-
   protected showNow(): void {
     if (this.disposed) return;
     try {
@@ -151,19 +140,13 @@ abstract class NativeFullScreenAd<A> {
   private failShow(error: AdError): void {
     if (this.disposed || this.showFailed) return;
     this.showFailed = true;
-    this.fullScreenContentCallback?.failedToShow?.(this.self(), error);
+    this.failedToShow(error);
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  protected release(): void {
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.sdkAd.removeAllListeners();
     this.sdkAd.destroy();
-  }
-
-  toString(): string {
-    return `${this.name}(${this.adUnitId})`;
   }
 }
 
@@ -214,7 +197,7 @@ class NativeRewardedAd extends NativeFullScreenAd<RewardedAd> implements Rewarde
   }
 }
 
-const impl: AdsImplementation = {
+const impl = {
   initialize: (): Promise<unknown> => mobileAds().initialize(),
   createBanner: (options: BannerOptions) => new BannerCore(options),
   loadInterstitial: (adUnitId, request, callback) => {
@@ -225,6 +208,6 @@ const impl: AdsImplementation = {
   },
   BannerView: NativeBannerView,
   AdOverlayHost: () => null,
-};
+} satisfies AdsImplementation;
 
 export default impl;

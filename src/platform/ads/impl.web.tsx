@@ -5,19 +5,20 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVY, WHITE } from '../../theme';
-import { BannerCore } from './banner_core';
+import { ObservableValue } from '../../utils/observable';
+import { BannerCore, type Banner } from './banner_core';
 import { adError } from './errors';
-import type { AdsImplementation } from './implementation';
+import { FullScreenAdBase } from './full_screen_ad';
 import type {
   AdError,
   AdLoadCallback,
+  AdsImplementation,
   BannerOptions,
   EarnedRewardCallback,
-  FullScreenContentCallback,
   InterstitialAd,
   RewardItem,
   RewardedAd,
-} from './index';
+} from './types';
 
 const LOAD_DELAY_MS = 300;
 const TEST_REWARD: RewardItem = { amount: 10, type: 'coins' };
@@ -29,30 +30,9 @@ function loadsFail(): boolean {
 
 const failure = (): AdError => adError('no-fill', 'Test ads are set to fail (?ads=fail).');
 
-/** A small store of what changed, for the elements that draw it. */
-class Watched {
-  private readonly watchers = new Set<() => void>();
-
-  watch = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => {
-      this.watchers.delete(watcher);
-    };
-  };
-
-  protected changed(): void {
-    for (const watcher of [...this.watchers]) watcher();
-  }
-}
-
 class WebBanner extends BannerCore {
-  readonly content = new (class extends Watched {
-    arrived = false;
-    arrive(): void {
-      this.arrived = true;
-      this.changed();
-    }
-  })();
+  /** Whether the test ad's content has arrived. */
+  readonly arrived = new ObservableValue(false);
 
   load(): void {
     if (this.state !== 'created') return;
@@ -61,16 +41,16 @@ class WebBanner extends BannerCore {
       if (loadsFail()) {
         this.deliverFailure(failure());
       } else if (this.state !== 'disposed') {
-        this.content.arrive();
+        this.arrived.set(true);
         this.deliver('loaded');
       }
     }, LOAD_DELAY_MS);
   }
 }
 
-function WebBannerView({ banner }: { banner: BannerCore }) {
-  const content = (banner as WebBanner).content;
-  const arrived = useSyncExternalStore(content.watch, () => content.arrived);
+function WebBannerView({ banner }: { banner: Banner }) {
+  const content = (banner as WebBanner).arrived;
+  const arrived = useSyncExternalStore(content.subscribe, content.get);
   return (
     <View
       testID="banner-ad"
@@ -82,33 +62,23 @@ function WebBannerView({ banner }: { banner: BannerCore }) {
 }
 
 /** The full-screen ads being shown, newest last; drawn by `AdOverlayHost`. */
-const overlay = new (class extends Watched {
-  shown: readonly WebFullScreenAd<unknown>[] = [];
+const overlay = new (class {
+  readonly shown = new ObservableValue<readonly WebFullScreenAd<unknown>[]>([]);
   hosts = 0;
 
   add(ad: WebFullScreenAd<unknown>): void {
-    this.shown = [...this.shown, ad];
-    this.changed();
+    this.shown.set([...this.shown.get(), ad]);
   }
 
   remove(ad: WebFullScreenAd<unknown>): void {
-    if (!this.shown.includes(ad)) return;
-    this.shown = this.shown.filter((other) => other !== ad);
-    this.changed();
+    const shown = this.shown.get();
+    if (shown.includes(ad)) this.shown.set(shown.filter((other) => other !== ad));
   }
 })();
 
-abstract class WebFullScreenAd<A> {
-  fullScreenContentCallback: FullScreenContentCallback<A> | null = null;
-  private disposed = false;
+/** The system bars it would hide in immersive mode are not the browser's to hide. */
+abstract class WebFullScreenAd<A> extends FullScreenAdBase<A> {
   private used = false;
-
-  protected constructor(
-    readonly adUnitId: string,
-    private readonly name: string,
-  ) {}
-
-  protected abstract self(): A;
 
   protected start(callback: AdLoadCallback<A>): void {
     setTimeout(() => {
@@ -121,19 +91,13 @@ abstract class WebFullScreenAd<A> {
     }, LOAD_DELAY_MS);
   }
 
-  /** The system bars it would hide are not the browser's to hide. */
-  setImmersiveMode(_enabled: boolean): void {}
-
   protected showNow(): void {
     if (this.disposed || this.used) return;
     this.used = true;
     if (overlay.hosts === 0) {
       // Nothing could draw it; say so the way the SDK does, later than the call.
       setTimeout(() => {
-        if (!this.disposed) {
-          const error = adError('no-overlay-host', 'No AdOverlayHost is mounted.');
-          this.fullScreenContentCallback?.failedToShow?.(this.self(), error);
-        }
+        this.failedToShow(adError('no-overlay-host', 'No AdOverlayHost is mounted.'));
       }, 0);
       return;
     }
@@ -142,26 +106,17 @@ abstract class WebFullScreenAd<A> {
 
   /** The overlay has been drawn. */
   appeared(): void {
-    if (!this.disposed) this.fullScreenContentCallback?.showed?.(this.self());
+    this.showed();
   }
 
   /** The user closed the overlay. */
   close(): void {
     overlay.remove(this as WebFullScreenAd<unknown>);
-    if (!this.disposed) this.fullScreenContentCallback?.dismissed?.(this.self());
+    this.dismissed();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected release(): void {
     overlay.remove(this as WebFullScreenAd<unknown>);
-  }
-
-  protected get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  toString(): string {
-    return `${this.name}(${this.adUnitId})`;
   }
 }
 
@@ -199,7 +154,7 @@ class WebRewardedAd extends WebFullScreenAd<RewardedAd> implements RewardedAd {
 
   /** Watching to the end earns the reward, before the ad is dismissed. */
   close(): void {
-    if (!this.isDisposed) this.earnedReward?.(this, TEST_REWARD);
+    if (!this.disposed) this.earnedReward?.(this, TEST_REWARD);
     super.close();
   }
 }
@@ -220,7 +175,7 @@ function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
 }
 
 function AdOverlayHost() {
-  const shown = useSyncExternalStore(overlay.watch, () => overlay.shown);
+  const shown = useSyncExternalStore(overlay.shown.subscribe, overlay.shown.get);
   useEffect(() => {
     overlay.hosts += 1;
     return () => {
@@ -266,7 +221,7 @@ const styles = StyleSheet.create({
   closeLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
 });
 
-const impl: AdsImplementation = {
+const impl = {
   initialize: async (): Promise<unknown> => [],
   createBanner: (options: BannerOptions) => new WebBanner(options),
   loadInterstitial: (adUnitId, _request, callback) => {
@@ -277,6 +232,6 @@ const impl: AdsImplementation = {
   },
   BannerView: WebBannerView,
   AdOverlayHost,
-};
+} satisfies AdsImplementation;
 
 export default impl;

@@ -1,8 +1,8 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import type { ConnectivityResult } from './index';
+import type { Connectivity, ConnectivityResult } from './types';
 
-export class FakeConnectivity {
+export class FakeConnectivity implements Connectivity {
   readonly answers = new Scripted<ConnectivityResult>(answer({ kind: 'network', network: 'wifi' }));
 
   checkConnectivity = (): Promise<ConnectivityResult> => {

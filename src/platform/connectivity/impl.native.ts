@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityResult } from './index';
+import type { Connectivity, ConnectivityResult } from './types';
 import { networkKindOf } from './kind';
 
 const impl = {
@@ -16,6 +16,6 @@ const impl = {
       throw error;
     }
   },
-};
+} satisfies Connectivity;
 
 export default impl;

@@ -1,4 +1,4 @@
-import type { NetworkKind } from './index';
+import type { NetworkKind } from './types';
 
 /** NetInfo's connection types, folded onto the three kinds the app tells apart. */
 export function networkKindOf(type: string, isConnected: boolean | null): NetworkKind {

@@ -1,6 +1,6 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import type { LookupResult } from './index';
+import type { HostLookup, LookupResult } from './types';
 
 export const ONLINE: LookupResult = {
   kind: 'addresses',
@@ -9,7 +9,7 @@ export const ONLINE: LookupResult = {
 export const EMPTY: LookupResult = { kind: 'addresses', addresses: [] };
 export const SOCKET_ERROR: LookupResult = { kind: 'socketError', message: 'Failed host lookup' };
 
-export class FakeHostLookup {
+export class FakeHostLookup implements HostLookup {
   readonly answers = new Scripted<LookupResult>(answer(ONLINE));
 
   lookup = (host: string): Promise<LookupResult> => {

@@ -1,5 +1,5 @@
 import HostLookupModule, { SOCKET_ERROR_CODE } from '../../../modules/host-lookup/src';
-import type { LookupResult } from './index';
+import type { HostLookup, LookupResult } from './types';
 
 const impl = {
   async lookup(host: string): Promise<LookupResult> {
@@ -13,6 +13,6 @@ const impl = {
       throw error;
     }
   },
-};
+} satisfies HostLookup;
 
 export default impl;

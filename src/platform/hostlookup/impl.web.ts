@@ -1,7 +1,7 @@
 // Browsers cannot resolve names: the preview asks whether the platform's origin answers at
 // all, and a network failure stands for the socket error.
 import { BASE_URL } from '../../settings';
-import type { LookupResult } from './index';
+import type { HostLookup, LookupResult } from './types';
 
 const TIMEOUT_MS = 3000;
 
@@ -19,6 +19,6 @@ const impl = {
       return { kind: 'socketError', message: String(error) };
     }
   },
-};
+} satisfies HostLookup;
 
 export default impl;

@@ -1,8 +1,9 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
+import type { Launcher } from './types';
 
 /** Journal entries: `launcher.canOpenUrl <url>`, `launcher.openUrl <url>`. */
-export class FakeLauncher {
+export class FakeLauncher implements Launcher {
   readonly canOpen = new Scripted<boolean>(answer(true));
   readonly open = new Scripted<boolean>(answer(true));
   /** Every address handed to an outside app. */

@@ -1,4 +1,6 @@
 // The browser preview opens web addresses in a new tab; nothing else can be launched here.
+import type { Launcher } from './types';
+
 const WEB_SCHEMES = /^https?:/i;
 
 const impl = {
@@ -9,6 +11,6 @@ const impl = {
     window.open(url, '_blank', 'noopener');
     return true;
   },
-};
+} satisfies Launcher;
 
 export default impl;

@@ -1,10 +1,6 @@
 import impl from './impl';
+import type { Launcher } from './types';
 
-/** Hands web addresses to outside apps (the browser, a download manager). */
-export interface Launcher {
-  canOpenUrl(url: string): Promise<boolean>;
-  /** Yields whether an outside app took the address. */
-  openUrl(url: string): Promise<boolean>;
-}
+export type { Launcher } from './types';
 
 export const launcher: Launcher = impl;

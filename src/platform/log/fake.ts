@@ -1,4 +1,6 @@
-export class FakeLog {
+import type { LogChannels } from './types';
+
+export class FakeLog implements LogChannels {
   readonly devLines: string[] = [];
   readonly printLines: string[] = [];
 

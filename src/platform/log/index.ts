@@ -1,10 +1,7 @@
 import impl from './impl';
+import type { LogChannels } from './types';
 
-/** The two unlevelled log channels: the developer log and the console print. */
-export interface LogChannels {
-  devLog(line: string): void;
-  print(line: string): void;
-}
+export type { LogChannels } from './types';
 
 const channels: LogChannels = impl;
 

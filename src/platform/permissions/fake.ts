@@ -1,9 +1,9 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import type { PermissionStatus } from './index';
+import type { PermissionStatus, Permissions } from './types';
 
 /** Journal entries: `permissions.storageStatus`, `permissions.requestStorage`. */
-export class FakePermissions {
+export class FakePermissions implements Permissions {
   /** An Android version with the storage permission (12 or earlier) unless a test says otherwise. */
   storagePermissionExists = true;
   readonly status = new Scripted<PermissionStatus>(answer('denied'));

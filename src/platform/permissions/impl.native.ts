@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionStatus } from './index';
+import type { PermissionStatus, Permissions } from './types';
 import { storagePermissionExists } from './storage';
 
 const STORAGE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
@@ -21,6 +21,6 @@ const impl = {
     if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
     return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'permanentlyDenied' : 'denied';
   },
-};
+} satisfies Permissions;
 
 export default impl;

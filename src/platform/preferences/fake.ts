@@ -1,24 +1,34 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import { decodeBool, encodeBool, storageKey } from './codec';
+import { preferencesOver } from './over_store';
+import type { Preferences } from './types';
 
 /** Preferences over an in-memory store that survives re-renders of the root (a "restart"). */
-export class FakePreferences {
+export class FakePreferences implements Preferences {
   /** Raw stored text by prefixed key, as the real store holds it. */
   readonly store = new Map<string, string>();
   readonly reads = new Scripted<void>(answer(undefined));
   readonly writes = new Scripted<void>(answer(undefined));
 
-  getBool = async (key: string): Promise<boolean | null> => {
+  private readonly stored = preferencesOver({
+    getItem: async (key) => {
+      await this.reads.call();
+      return this.store.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      await this.writes.call();
+      this.store.set(key, value);
+    },
+  });
+
+  getBool = (key: string): Promise<boolean | null> => {
     record(`preferences.getBool ${key}`);
-    await this.reads.call();
-    return decodeBool(this.store.get(storageKey(key)) ?? null);
+    return this.stored.getBool(key);
   };
 
-  setBool = async (key: string, value: boolean): Promise<void> => {
+  setBool = (key: string, value: boolean): Promise<void> => {
     record(`preferences.setBool ${key} ${value}`);
-    await this.writes.call();
-    this.store.set(storageKey(key), encodeBool(value));
+    return this.stored.setBool(key, value);
   };
 
   reset(): void {

@@ -1,14 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeBool, encodeBool, storageKey } from './codec';
+import { preferencesOver } from './over_store';
+import type { Preferences } from './types';
 
-const impl = {
-  async getBool(key: string): Promise<boolean | null> {
-    return decodeBool(await AsyncStorage.getItem(storageKey(key)));
-  },
-  async setBool(key: string, value: boolean): Promise<void> {
-    await AsyncStorage.setItem(storageKey(key), encodeBool(value));
-  },
-};
+const impl = preferencesOver(AsyncStorage) satisfies Preferences;
 
 export default impl;

@@ -1,14 +1,11 @@
 // The browser preview keeps preferences in localStorage, per origin, like a fresh install per
 // browser profile.
-import { decodeBool, encodeBool, storageKey } from './codec';
+import { preferencesOver } from './over_store';
+import type { Preferences } from './types';
 
-const impl = {
-  async getBool(key: string): Promise<boolean | null> {
-    return decodeBool(window.localStorage.getItem(storageKey(key)));
-  },
-  async setBool(key: string, value: boolean): Promise<void> {
-    window.localStorage.setItem(storageKey(key), encodeBool(value));
-  },
-};
+const impl = preferencesOver({
+  getItem: async (key) => window.localStorage.getItem(key),
+  setItem: async (key, value) => window.localStorage.setItem(key, value),
+}) satisfies Preferences;
 
 export default impl;

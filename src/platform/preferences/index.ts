@@ -1,9 +1,6 @@
 import impl from './impl';
+import type { Preferences } from './types';
 
-export interface Preferences {
-  /** The boolean under `key`; null when absent or when what is stored is not a boolean. */
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-}
+export type { Preferences } from './types';
 
 export const preferences: Preferences = impl;

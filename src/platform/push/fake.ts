@@ -1,8 +1,8 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import type { PushLogLevel } from './index';
+import type { Push, PushLogLevel } from './types';
 
-export class FakePush {
+export class FakePush implements Push {
   readonly permission = new Scripted<boolean | undefined>(answer(true));
   /** Makes the synchronous calls throw, as a broken native client would. */
   failCalls = false;

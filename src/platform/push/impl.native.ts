@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
-import type { PushLogLevel } from './index';
+import type { Push, PushLogLevel } from './types';
 
 // OneSignal's levels run None = 0 … Verbose = 6, the same scale as PushLogLevel.
 const levels: Record<PushLogLevel, LogLevel> = {
@@ -27,6 +27,6 @@ const impl = {
     const accepted: unknown = await OneSignal.Notifications.requestPermission(fallbackToSettings);
     return typeof accepted === 'boolean' ? accepted : undefined;
   },
-};
+} satisfies Push;
 
 export default impl;

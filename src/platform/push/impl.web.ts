@@ -1,6 +1,6 @@
 // Browsers have no OneSignal client here: registration does nothing and the permission
 // prompt answers false without asking.
-import type { PushLogLevel } from './index';
+import type { Push, PushLogLevel } from './types';
 
 const impl = {
   setConsoleLogLevel(_level: PushLogLevel): void {},
@@ -9,6 +9,6 @@ const impl = {
   async requestPermission(_fallbackToSettings: boolean): Promise<boolean | undefined> {
     return false;
   },
-};
+} satisfies Push;
 
 export default impl;

@@ -1,7 +1,7 @@
 import { record } from '../testing/journal';
-import type { StatusBarIcons } from './index';
+import type { StatusBarIcons, System } from './types';
 
-export class FakeSystem {
+export class FakeSystem implements System {
   private handlers: (() => boolean)[] = [];
   exited = 0;
   statusBarIcons: StatusBarIcons | null = null;

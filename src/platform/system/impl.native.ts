@@ -1,7 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler } from 'react-native';
 
-import type { StatusBarIcons } from './index';
+import type { StatusBarIcons, System } from './types';
 
 const impl = {
   onBackPress(handler: () => boolean): () => void {
@@ -14,6 +14,6 @@ const impl = {
   setStatusBarIcons(icons: StatusBarIcons): void {
     setStatusBarStyle(icons);
   },
-};
+} satisfies System;
 
 export default impl;

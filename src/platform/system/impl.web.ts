@@ -2,7 +2,7 @@
 // small system bar under the app with a "Back" button; both deliver the press the way Android
 // does: newest handler first, until one consumes it. Closing the app closes the window, which
 // browsers allow only for windows a script opened; the status bar's icons do nothing here.
-import type { StatusBarIcons } from './index';
+import type { StatusBarIcons, System } from './types';
 
 const BAR_HEIGHT = 40;
 
@@ -58,6 +58,6 @@ const impl = {
     window.close();
   },
   setStatusBarIcons(_icons: StatusBarIcons): void {},
-};
+} satisfies System;
 
 export default impl;

@@ -1,20 +1,6 @@
 import impl from './impl';
+import type { System } from './types';
 
-export type StatusBarIcons = 'light' | 'dark';
-
-export interface System {
-  /**
-   * Subscribes to the back key. The handler answers true when it consumed the press; the
-   * returned function unsubscribes.
-   */
-  onBackPress(handler: () => boolean): () => void;
-  /** Closes the app. */
-  exitApp(): void;
-  /**
-   * Sets the status bar's icon brightness. The app draws edge to edge, so the bar itself is
-   * always transparent over the app's own drawing.
-   */
-  setStatusBarIcons(icons: StatusBarIcons): void;
-}
+export type { StatusBarIcons, System } from './types';
 
 export const system: System = impl;

@@ -10,7 +10,8 @@ import type {
   ResourcePermissionAnswer,
   WebViewController,
   WebViewElementProps,
-} from './index';
+  WebViewPlatform,
+} from './types';
 
 /** Journal entries: `webview.loadUrl <url>`, `webview.reload`, `webview.canGoBack`, `webview.goBack`. */
 class FakeWebViewController implements WebViewController {
@@ -116,7 +117,7 @@ export class FakeWebViewInstance {
   }
 }
 
-export class FakeWebViewPlatform {
+export class FakeWebViewPlatform implements WebViewPlatform {
   readonly debuggingSwitch = new Scripted<void>(answer(undefined));
   debuggingEnabled = false;
   readonly loadUrlAnswers = new Scripted<void>(answer(undefined));

@@ -11,7 +11,12 @@ import type {
 
 import { devLog } from '../log';
 import { isWebContentsDebuggingEnabled, setDebugging } from './debugging';
-import type { DownloadRequest, WebViewController, WebViewElementProps } from './index';
+import type {
+  DownloadRequest,
+  WebViewController,
+  WebViewElementProps,
+  WebViewPlatform,
+} from './types';
 import { libraryProps } from './library_props';
 
 /** The library's imperative handle, with the two commands the Android patch adds. */
@@ -183,6 +188,6 @@ function WebView(props: WebViewElementProps) {
 const impl = {
   setWebContentsDebuggingEnabled: setDebugging,
   WebView,
-};
+} satisfies WebViewPlatform;
 
 export default impl;

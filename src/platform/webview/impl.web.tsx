@@ -17,8 +17,9 @@ import type {
   DownloadRequest,
   WebViewController,
   WebViewElementProps,
+  WebViewPlatform,
   WebViewSettings,
-} from './index';
+} from './types';
 
 /**
  * What the frame's pages may do: what the platform's pages need, but never navigate the app's
@@ -285,6 +286,6 @@ function WebView(props: WebViewElementProps) {
 const impl = {
   setWebContentsDebuggingEnabled: setDebugging,
   WebView,
-};
+} satisfies WebViewPlatform;
 
 export default impl;

@@ -1,179 +1,22 @@
 import type { ComponentType } from 'react';
 
 import impl from './impl';
-import type { PullToRefreshController } from './pull_to_refresh';
+import type { WebViewElementProps, WebViewPlatform } from './types';
 
 export { PullToRefreshController } from './pull_to_refresh';
 export type { PullToRefreshOptions, RefreshIndicator } from './pull_to_refresh';
-
-// The embedded web view: the element, its controller, pull-to-refresh and the process-wide
-// debugging switch.
-
-/** Handed over by the created event; drives one web view. */
-export interface WebViewController {
-  /** Navigates to `url`; resolves once the view has taken the request. */
-  loadUrl(url: string): Promise<void>;
-  reload(): void;
-  /** Whether the view's history has an earlier entry. */
-  canGoBack(): Promise<boolean>;
-  goBack(): void;
-}
-
-/** A download a page asked for. Absent values are empty strings, an unknown length is -1. */
-export interface DownloadRequest {
-  url: string;
-  userAgent: string;
-  contentDisposition: string;
-  mimeType: string;
-  contentLength: number;
-  suggestedFilename: string;
-  textEncoding: string;
-}
-
-export interface NavigationAction {
-  request: { url: string };
-}
-
-export type NavigationDecision = 'allow' | 'cancel';
-
-export interface GeolocationAnswer {
-  origin: string;
-  allow: boolean;
-  /** Whether the engine keeps the decision for later prompts of the same origin. */
-  retain: boolean;
-}
-
-/** Resources as the engine names them (camera, microphone, protected media, MIDI). */
-export interface ResourcePermissionRequest {
-  origin: string;
-  resources: readonly string[];
-}
-
-export interface ResourcePermissionAnswer {
-  resources: readonly string[];
-  action: 'grant' | 'deny';
-}
-
-/**
- * How the engine is set up. Built once per web view; each adapter applies what its engine
- * supports (docs/webview-settings.md tells which setting reaches which engine option).
- */
-export interface WebViewSettings {
-  userAgent: string;
-  /** Appended to the user agent. */
-  userAgentSuffix: string;
-  navigationDecisionEvents: boolean;
-  downloadEvents: boolean;
-  resourceLoadEvents: boolean;
-  javaScript: boolean;
-  /** Windows opened by script without a user action. */
-  scriptOpensWindows: boolean;
-  mediaNeedsUserGesture: boolean;
-  verticalScrollBar: boolean;
-  horizontalScrollBar: boolean;
-  transparentBackground: boolean;
-  zoom: boolean;
-  builtInZoomGestures: boolean;
-  zoomButtons: boolean;
-  cache: boolean;
-  cacheMode: 'default';
-  clearCacheAtStart: boolean;
-  clearSessionCacheAtStart: boolean;
-  domStorage: boolean;
-  databaseStorage: boolean;
-  thirdPartyCookies: boolean;
-  geolocation: boolean;
-  safeBrowsing: boolean;
-  fileAccess: boolean;
-  contentAccess: boolean;
-  /** Pages from file addresses reading other file addresses. */
-  fileUrlsReadFileUrls: boolean;
-  /** Pages from file addresses reading any address. */
-  fileUrlsReadAnyUrl: boolean;
-  wideViewport: boolean;
-  overviewMode: boolean;
-  loadImagesAutomatically: boolean;
-  saveFormData: boolean;
-  multipleWindows: boolean;
-  /** Per cent. */
-  textZoom: number;
-  defaultFontSize: number;
-  defaultFixedFontSize: number;
-  minimumLogicalFontSize: number;
-  defaultTextEncoding: string;
-  fontFamilies: {
-    standard: string;
-    sansSerif: string;
-    serif: string;
-    fixed: string;
-    cursive: string;
-    fantasy: string;
-  };
-  forceDark: boolean;
-  hardwareAcceleration: boolean;
-  overScroll: 'always' | 'ifContentScrolls' | 'never';
-  scrollBarsFade: boolean;
-  interceptRequests: boolean;
-  renderProcessGoneEvents: boolean;
-  /** Whether the engine's own error page is shown. */
-  engineErrorPage: boolean;
-  composition: 'hybrid' | 'virtualDisplay';
-  initialFocus: boolean;
-  /** 0 leaves the engine's default. */
-  initialScale: number;
-  incognito: boolean;
-  offscreenPreRaster: boolean;
-  blockNetworkImages: boolean;
-  blockNetworkLoads: boolean;
-  contextMenu: boolean;
-  verticalScrolling: boolean;
-  horizontalScrolling: boolean;
-  interceptAjax: boolean;
-  interceptFetch: boolean;
-  customSchemes: readonly string[];
-  contentBlockers: readonly string[];
-  preferredContentMode: 'recommended' | 'mobile' | 'desktop';
-  scrollBarStyle: 'insideOverlay' | 'insideInset' | 'outsideOverlay' | 'outsideInset';
-}
-
-/**
- * The web view element. Keep it at one place in the tree: a new mount is a new native view
- * with a new history. Every event hands the view's controller first.
- */
-export interface WebViewElementProps {
-  /** Loaded only when the native view is created; later changes are ignored. */
-  initialUrl: string;
-  settings: WebViewSettings;
-  pullToRefreshController?: PullToRefreshController;
-  onCreated?(controller: WebViewController): void;
-  onLoadStarted?(controller: WebViewController, url: string | undefined): void;
-  onLoadStopped?(controller: WebViewController, url: string | undefined): void;
-  onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
-  /** Awaited before the navigation goes on. */
-  onNavigationDecision?(
-    controller: WebViewController,
-    action: NavigationAction,
-  ): Promise<NavigationDecision>;
-  onConsoleMessage?(controller: WebViewController, message: string): void;
-  onDownloadRequested?(controller: WebViewController, request: DownloadRequest): void;
-  onVisitedHistoryUpdated?(controller: WebViewController, url: string, isReload: boolean): void;
-  /** Without a handler the prompt is refused. */
-  onGeolocationPermissionPrompt?(
-    controller: WebViewController,
-    origin: string,
-  ): Promise<GeolocationAnswer>;
-  /** Without a handler the request is denied. */
-  onResourcePermissionRequest?(
-    controller: WebViewController,
-    request: ResourcePermissionRequest,
-  ): Promise<ResourcePermissionAnswer>;
-}
-
-export interface WebViewPlatform {
-  /** Turns remote debugging of web content on or off for every web view made afterwards. */
-  setWebContentsDebuggingEnabled(enabled: boolean): Promise<void>;
-  WebView: ComponentType<WebViewElementProps>;
-}
+export type {
+  DownloadRequest,
+  GeolocationAnswer,
+  NavigationAction,
+  NavigationDecision,
+  ResourcePermissionAnswer,
+  ResourcePermissionRequest,
+  WebViewController,
+  WebViewElementProps,
+  WebViewPlatform,
+  WebViewSettings,
+} from './types';
 
 export const webViewPlatform: WebViewPlatform = impl;
 export const setWebContentsDebuggingEnabled = (enabled: boolean): Promise<void> =>

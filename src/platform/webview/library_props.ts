@@ -1,4 +1,4 @@
-import type { WebViewSettings } from './index';
+import type { WebViewSettings } from './types';
 
 const OVER_SCROLL_MODES = {
   always: 'always',

@@ -1,0 +1,78 @@
+// The ad network: initialisation, banners, and interstitial and rewarded ads loaded ahead of
+// their showing. Every callback arrives on the UI thread, at most once per event, and never
+// for an ad that was disposed.
+import type { ComponentType } from 'react';
+
+import type { Banner, BannerOptions } from './banner_core';
+import type { AdError } from './errors';
+import type { AdRequest } from './request';
+
+export type { Banner, BannerListener, BannerOptions } from './banner_core';
+export type { AdError } from './errors';
+export type { AdRequest, AdSize } from './request';
+
+export interface FullScreenContentCallback<A> {
+  showed?(ad: A): void;
+  dismissed?(ad: A): void;
+  failedToShow?(ad: A, error: AdError): void;
+}
+
+interface FullScreenAd<A> {
+  readonly adUnitId: string;
+  /** Set before `show()`; the events of the showing go here. */
+  fullScreenContentCallback: FullScreenContentCallback<A> | null;
+  /** True: the ad hides the system bars while it is shown. */
+  setImmersiveMode(enabled: boolean): void;
+  /** Releases the ad; it is not used again and its later events are dropped. */
+  dispose(): void;
+  /** The ad's text form, for log lines. */
+  toString(): string;
+}
+
+export interface InterstitialAd extends FullScreenAd<InterstitialAd> {
+  show(): void;
+}
+
+export interface RewardItem {
+  readonly amount: number;
+  readonly type: string;
+}
+
+export type EarnedRewardCallback = (ad: RewardedAd, reward: RewardItem) => void;
+
+export interface RewardedAd extends FullScreenAd<RewardedAd> {
+  show(onUserEarnedReward: EarnedRewardCallback): void;
+}
+
+/**
+ * The answer of a full-screen load, exactly one of the two. A failed ad is disposed by the
+ * platform before `failedToLoad` runs.
+ */
+export interface AdLoadCallback<A> {
+  loaded(ad: A): void;
+  failedToLoad(error: AdError): void;
+}
+
+/** The calls the app makes of the ad network. */
+export interface AdsPlatform {
+  /** Starts the SDK; the status it yields is not used. */
+  initialize(): Promise<unknown>;
+  createBanner(options: BannerOptions): Banner;
+  loadInterstitial(
+    adUnitId: string,
+    request: AdRequest,
+    callback: AdLoadCallback<InterstitialAd>,
+  ): void;
+  loadRewarded(adUnitId: string, request: AdRequest, callback: AdLoadCallback<RewardedAd>): void;
+}
+
+/** What each platform's implementation exports: the calls plus its two elements. */
+export interface AdsImplementation extends AdsPlatform {
+  /** Draws a live banner's content; only built by `BannerAdView`. */
+  BannerView: ComponentType<{ banner: Banner }>;
+  /**
+   * Where full-screen ads are drawn by platforms that draw them in the app's own tree (the
+   * browser preview); renders nothing elsewhere. Mounted once, above every screen.
+   */
+  AdOverlayHost: ComponentType;
+}

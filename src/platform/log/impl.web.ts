@@ -1,7 +1,0 @@
-// The developer log goes to the debug level so it can be filtered apart from plain prints.
-const impl = {
-  devLog: (line: string) => console.debug(line),
-  print: (line: string) => console.log(line),
-};
-
-export default impl;
