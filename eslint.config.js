@@ -39,6 +39,8 @@ module.exports = defineConfig([
       'coverage/*',
       'screenshots/*',
       'bench/blank/node_modules/*',
+      // JSON, which eslint-config-expo's rules for *.web.* files would read as script.
+      'tsconfig.web.json',
     ],
   },
   {

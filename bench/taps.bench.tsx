@@ -6,8 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { bottomMenus, floatingMenus } from '../src/model/menu';
-import { _HomePageState } from '../src/pages/homepage';
+import type { _HomePageState } from '../src/pages/homepage_state';
 import { journal } from '../src/platform/testing/journal';
+import { createRegistry } from '../src/provider/providers';
 import { fakeAds, fakePreferences, fakeWebView } from '../src/platform/testing/fakes';
 import { renderApp } from '../src/testing/renderapp';
 
@@ -67,11 +68,11 @@ const settle = () =>
 
 /** The home screen after a later start, its first page loaded as the engine reports it. */
 async function openHome(): Promise<_HomePageState> {
-  const mount = jest.spyOn(_HomePageState.prototype, 'mount');
+  const registry = createRegistry();
+  let state: _HomePageState | undefined;
+  const made = { ...registry, homePageState: () => (state = registry.homePageState()) };
   fakePreferences.store.set('corvo.intro', 'true');
-  await renderApp();
-  const state = mount.mock.contexts[0] as _HomePageState | undefined;
-  mount.mockRestore();
+  await renderApp(undefined, made);
   if (!state) throw new Error('The home screen did not open.');
   const view = fakeWebView.current;
   await act(async () => view.fireCreated());

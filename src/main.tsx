@@ -19,7 +19,7 @@ import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { system } from './platform/system';
 import { setWebContentsDebuggingEnabled } from './platform/webview';
-import { StateHolders } from './provider/providers';
+import { StateHolders, createRegistry, type Registry } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, type RootStackParamList } from './routes';
 import { ONESIGNAL_APP_ID } from './settings';
 import { checkInternetConnection } from './utils/global_fuction';
@@ -150,13 +150,17 @@ export function MyApp() {
   );
 }
 
-/** Shows nothing (the splash screen stays) until start-up and the fonts are done. */
-export function App({ startup }: { startup: Promise<void> }) {
+/**
+ * Shows nothing (the splash screen stays) until start-up and the fonts are done. The state
+ * holders come from `registry`, a fresh one unless handed in.
+ */
+export function App({ startup, registry }: { startup: Promise<void>; registry?: Registry }) {
   const [fontsLoaded, fontError] = useFonts(fonts);
+  const [ownRegistry] = useState(createRegistry);
   return (
     <Suspense fallback={null}>
       <AfterStartup startup={startup} ready={fontsLoaded || fontError !== null}>
-        <StateHolders>
+        <StateHolders registry={registry ?? ownRegistry}>
           <MyApp />
         </StateHolders>
       </AfterStartup>

@@ -3,7 +3,12 @@ import { Text } from 'react-native';
 
 import { DASHBOARD_URL } from '../model/menu';
 import { HomePageProvider } from '../provider/homepageprovider';
-import { StateHolders, useHomePageProvider, useWebViewProvider } from '../provider/providers';
+import {
+  StateHolders,
+  createRegistry,
+  useHomePageProvider,
+  useWebViewProvider,
+} from '../provider/providers';
 import { WebViewProvider } from '../provider/webview';
 import { BASE_URL } from '../settings';
 
@@ -77,7 +82,7 @@ describe('registration', () => {
 
   test('an observing reader re-renders on every notification, even without a change', async () => {
     await render(
-      <StateHolders>
+      <StateHolders registry={createRegistry()}>
         <Probe listen />
       </StateHolders>,
     );
@@ -92,7 +97,7 @@ describe('registration', () => {
 
   test('a one-off reader does not re-render', async () => {
     await render(
-      <StateHolders>
+      <StateHolders registry={createRegistry()}>
         <Probe listen={false} />
       </StateHolders>,
     );
@@ -102,6 +107,8 @@ describe('registration', () => {
 
   test('a lookup outside the registration is an error', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<Probe listen />)).rejects.toThrow(/outside <StateHolders>/);
+    await expect(render(<Probe listen />)).rejects.toThrow(
+      /outside <StateHolders>/,
+    );
   });
 });

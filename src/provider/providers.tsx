@@ -8,23 +8,32 @@ import {
   type ReactNode,
 } from 'react';
 
+import { homePageServices } from '../pages/homepage_services';
+import { _HomePageState } from '../pages/homepage_state';
 import { HomePageProvider } from './homepageprovider';
 import type { ChangeNotifier } from './notifier';
 import { WebViewProvider } from './webview';
 
-interface Registry {
+/** The app's state: the two shared holders, and the home screen's state for each visit. */
+export interface Registry {
   homePage(): HomePageProvider;
   webView(): WebViewProvider;
+  /** A new state for a visit of the home screen. */
+  homePageState(): _HomePageState;
+  /** Drops the holders' listeners. */
+  dispose(): void;
 }
 
 const RegistryContext = createContext<Registry | null>(null);
 
-function createRegistry(): Registry & { dispose(): void } {
+/** The app's registry: each holder is created on its first lookup. */
+export function createRegistry(): Registry {
   let homePage: HomePageProvider | undefined;
   let webView: WebViewProvider | undefined;
   return {
     homePage: () => (homePage ??= new HomePageProvider()),
     webView: () => (webView ??= new WebViewProvider()),
+    homePageState: () => new _HomePageState(homePageServices),
     dispose: () => {
       homePage?.dispose();
       webView?.dispose();
@@ -32,10 +41,9 @@ function createRegistry(): Registry & { dispose(): void } {
   };
 }
 
-/** Holds the shared state holders above the root; each is created on its first lookup. */
-export function StateHolders({ children }: { children: ReactNode }) {
-  const [registry] = useState(createRegistry);
-  useEffect(() => registry.dispose, [registry]);
+/** Holds the shared state holders above the root; the registry is disposed with it. */
+export function StateHolders({ registry, children }: { registry: Registry; children: ReactNode }) {
+  useEffect(() => () => registry.dispose(), [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -60,6 +68,13 @@ export function useObserve(first?: ChangeNotifier, second?: ChangeNotifier): voi
   );
   const snapshot = useCallback(() => `${first?.version}:${second?.version}`, [first, second]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The home screen's state for this visit: made once per mounted screen. */
+export function useHomePageState(): _HomePageState {
+  const registry = useRegistry();
+  const [state] = useState(() => registry.homePageState());
+  return state;
 }
 
 /** The home screen's holder; with `listen`, the caller re-renders on every notification. */

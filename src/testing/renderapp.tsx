@@ -3,13 +3,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App, main } from '../main';
+import type { Registry } from '../provider/providers';
 
 export const SCREEN = { width: 360, height: 800 };
 
-/** Starts the app (start-up sequence included) and lays the root out on the given screen. */
-export async function renderApp(size: { width: number; height: number } = SCREEN) {
+/**
+ * Starts the app (start-up sequence included) and lays the root out on the given screen. The
+ * app's state holders come from `registry` when one is handed in.
+ */
+export async function renderApp(
+  size: { width: number; height: number } = SCREEN,
+  registry?: Registry,
+) {
   const startup = main();
-  const result = await render(<App startup={startup} />);
+  const result = await render(<App startup={startup} registry={registry} />);
   await act(async () => {
     await startup;
   });

@@ -14,8 +14,7 @@ import {
   fakeWebView,
 } from '../../platform/testing/fakes';
 import { journal } from '../../platform/testing/journal';
-import { HomePageProvider } from '../../provider/homepageprovider';
-import { WebViewProvider } from '../../provider/webview';
+import { createRegistry, type Registry } from '../../provider/providers';
 import { BASE_URL } from '../../settings';
 import { renderApp } from '../../testing/renderapp';
 import { AdHelper } from '../../utils/adhelper';
@@ -24,9 +23,12 @@ import { isConnected, setIsConnected } from '../../utils/global_fuction';
 /** Lets every pending promise callback run (the fakes answer a microtask later). */
 const settle = () => act(async () => {});
 
+let registry: Registry;
+
 async function openHome() {
   fakePreferences.store.set('corvo.intro', 'true');
-  await renderApp();
+  registry = createRegistry();
+  await renderApp(undefined, registry);
   await settle();
 }
 
@@ -84,11 +86,9 @@ test('the mount step prints twice, preloads the interstitial, then the rewarded 
 });
 
 test('the web view is made once, with the dashboard, across 100 holder notifications', async () => {
-  const webHolders = jest.spyOn(WebViewProvider.prototype, 'addListener');
-  const homeHolders = jest.spyOn(HomePageProvider.prototype, 'addListener');
   await openHome();
-  const web = webHolders.mock.contexts[0] as WebViewProvider;
-  const home = homeHolders.mock.contexts[0] as HomePageProvider;
+  const web = registry.webView();
+  const home = registry.homePage();
   const builds = bannersCreated();
 
   for (let i = 0; i < 50; i++) {
@@ -169,13 +169,12 @@ describe('the back key', () => {
 describe('the offline notice', () => {
   test('follows isConnected only at builds', async () => {
     const startupProbe = fakeHostLookup.answers.deferNext();
-    const webHolders = jest.spyOn(WebViewProvider.prototype, 'addListener');
     await openHome();
     await act(async () => startupProbe.resolve(SOCKET_ERROR));
     // The start-up probe has failed after the first build; nothing has rebuilt the screen since.
     expect(isConnected).toBe(false);
     expect(offline()).toBeNull();
-    const web = webHolders.mock.contexts[0] as WebViewProvider;
+    const web = registry.webView();
     await act(async () => web.changeUrl(DASHBOARD_URL));
     expect(offline()).toBeNull();
 

@@ -13,6 +13,7 @@ import {
 import { journal, record } from '../../platform/testing/journal';
 import { HomePageProvider } from '../../provider/homepageprovider';
 import { WebViewProvider } from '../../provider/webview';
+import { createRegistry } from '../../provider/providers';
 import { renderApp } from '../../testing/renderapp';
 import { AdHelper } from '../../utils/adhelper';
 import { setIsConnected } from '../../utils/global_fuction';
@@ -54,11 +55,11 @@ const since = (index: number) => journal.slice(index).filter((e) => !e.startsWit
 let homePage: HomePageProvider;
 
 async function openHome({ webView = true } = {}) {
-  const homeHolders = jest.spyOn(HomePageProvider.prototype, 'addListener');
   fakePreferences.store.set('corvo.intro', 'true');
-  await renderApp();
+  const registry = createRegistry();
+  await renderApp(undefined, registry);
   await settle();
-  homePage = homeHolders.mock.contexts[0] as HomePageProvider;
+  homePage = registry.homePage();
   if (webView) await act(async () => fakeWebView.current.fireCreated());
   // From here on the test drives the clock: the bar's label animations and the dial's delay.
   jest.useFakeTimers();

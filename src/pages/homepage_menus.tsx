@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHomePageProvider, useObserve } from '../provider/providers';
+import type { WebViewProvider } from '../provider/webview';
+import { started } from '../utils/report';
+import { BottomBar } from '../widget/bottom_bar';
+import { SpeedDial } from '../widget/speed_dial';
+import type { _HomePageState } from './homepage_state';
+
+interface MenuProps {
+  state: _HomePageState;
+  webViewProvider: WebViewProvider;
+}
+
+/** The bar container under the banner strip: the bottom bar. */
+export function _bottomMenu(state: _HomePageState, webViewProvider: WebViewProvider): ReactNode {
+  return <ObservedBottomBar state={state} webViewProvider={webViewProvider} />;
+}
+
+/** The speed dial, docked at the end of the bottom area. */
+export function _getFloatingActionButton(
+  state: _HomePageState,
+  webViewProvider: WebViewProvider,
+): ReactNode {
+  return <ObservedSpeedDial state={state} webViewProvider={webViewProvider} />;
+}
+
+/** The bottom bar, redrawn whenever either holder notifies. */
+function ObservedBottomBar({ state, webViewProvider }: MenuProps) {
+  const homePage = useHomePageProvider({ listen: true });
+  useObserve(webViewProvider);
+  return (
+    <BottomBar
+      menus={state.bottomMenus}
+      selectedIndex={homePage.selectedIndex}
+      onTap={(index) => started(() => state.onBottomMenuTap(index, homePage, webViewProvider))}
+    />
+  );
+}
+
+/**
+ * The speed dial over the screen inside the safe area, redrawn (and so given the holder's open
+ * state) whenever the holder notifies. Its own flips are written back without notifying.
+ */
+function ObservedSpeedDial({ state, webViewProvider }: MenuProps) {
+  const homePage = useHomePageProvider({ listen: true });
+  const insets = useSafeAreaInsets();
+  return (
+    // As a prop: the web build drops pointerEvents from inline styles.
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: insets.left,
+        right: insets.right,
+        bottom: insets.bottom,
+      }}
+    >
+      <SpeedDial
+        open={homePage.isSpeedDialOpen}
+        onOpenChange={(open) => state.onSpeedDialStatus(open, homePage)}
+        items={state.floatingMenus}
+        onItemPress={(index) =>
+          started(() => state.onSpeedDialTap(index, homePage, webViewProvider))
+        }
+      />
+    </View>
+  );
+}

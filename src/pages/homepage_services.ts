@@ -1,0 +1,21 @@
+import { launcher } from '../platform/launcher';
+import { devLog, print } from '../platform/log';
+import { permissions } from '../platform/permissions';
+import { AdHelper } from '../utils/adhelper';
+import { checkInternetConnection, isConnected, setIsConnected } from '../utils/global_fuction';
+import { prefetchOfflinePicture } from '../widget/offline_overlay';
+import type { HomePageServices } from './homepage_state';
+
+/** The app's own services for the home screen's state. */
+export const homePageServices: HomePageServices = {
+  launcher,
+  permissions,
+  log: { devLog, print },
+  ads: AdHelper,
+  internet: {
+    check: checkInternetConnection,
+    isConnected: () => isConnected,
+    setIsConnected,
+  },
+  prefetchOfflinePicture,
+};
