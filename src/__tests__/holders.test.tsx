@@ -107,8 +107,6 @@ describe('registration', () => {
 
   test('a lookup outside the registration is an error', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(render(<Probe listen />)).rejects.toThrow(
-      /outside <StateHolders>/,
-    );
+    await expect(render(<Probe listen />)).rejects.toThrow(/outside <StateHolders>/);
   });
 });
