@@ -1,7 +1,8 @@
 // Work per tap on the home screen, counted over the platform fakes: 100 bottom-bar taps and 100
 // speed-dial taps, each followed by what the engine and the ad network would report (the page
-// loads; full-screen ads load, show and close). Run by `npm run bench` through
-// bench/jest.config.js; `npm test` leaves bench/ out.
+// loads; full-screen ads load, show and close); and a burst of 100 load-started events in one
+// tick, which the screen draws once. Run by `npm run bench` through bench/jest.config.js;
+// `npm test` leaves bench/ out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
@@ -159,4 +160,31 @@ test(`${TAPS} speed-dial taps`, async () => {
     await fireEvent.press(screen.getByLabelText('Speed dial'));
     await fireEvent.press(screen.getByLabelText(entries[k % entries.length]!.title));
   });
+});
+
+test(`${TAPS} rebuilds in one tick`, async () => {
+  mockWebViewRenders.count = 0;
+  const state = await openHome();
+  const before = {
+    builds: state.build,
+    banners: fakeAds.banners.length,
+    renders: mockWebViewRenders.count,
+  };
+  const view = fakeWebView.current;
+  // A page that starts loading over and over before the screen can draw.
+  await act(async () => {
+    for (let k = 0; k < TAPS; k++) view.fireLoadStarted(view.initialUrl);
+  });
+  await settle();
+  expect(state.build - before.builds).toBe(TAPS);
+
+  results['burst'] = {
+    taps: TAPS,
+    webViewMounts: fakeWebView.mounts,
+    buildsPerTap: (state.build - before.builds) / TAPS,
+    bannersPerTap: (fakeAds.banners.length - before.banners) / TAPS,
+    liveBanners: fakeAds.liveBanners,
+    fullScreenAdsShown: fakeAds.shown.length,
+    hostRendersPerTap: (mockWebViewRenders.count - before.renders) / TAPS,
+  };
 });

@@ -75,7 +75,7 @@ export function formatResults(results) {
       ]),
     ),
     table(
-      `Work per tap on the home screen (fakes, ${Object.values(taps)[0]?.taps ?? 0} taps per menu)`,
+      `Work per tap on the home screen (fakes, ${Object.values(taps)[0]?.taps ?? 0} taps per menu; burst: as many load starts in one tick)`,
       [
         '',
         'web view mounts',

@@ -123,8 +123,12 @@ export class _HomePageState {
   rebuild = (): void => {
     if (!this.mounted) return;
     const connected = this.services.internet.isConnected();
+    const previous = this.builds.get().banner;
     const banner = this.services.ads.createBannerAd();
     banner.load();
+    // Builds in one tick are drawn once, with the last banner: one replaced before any view
+    // showed it would never be disposed, nor ever shown. One a view shows goes with its view.
+    if (previous && !previous.everShown) previous.dispose();
     this.builds.set({ number: this.build + 1, connected, banner });
   };
 

@@ -276,6 +276,28 @@ test('50 builds: one new banner each, never more than two live', async () => {
   expect(screen.getAllByTestId('banner-ad')).toHaveLength(1);
 });
 
+test.each([10, 100])(
+  '%i builds in one tick: banners no view showed are disposed, the shown one is left to its view',
+  async (count) => {
+    await openHome();
+    const shown = fakeAds.banners.at(-1)!;
+    const before = fakeAds.banners.length;
+    await act(async () => {
+      for (let i = 0; i < count; i++) fakeWebView.current.fireLoadStarted(DASHBOARD_URL);
+      // The screen has not drawn since: its view still shows the banner it showed.
+      expect(shown.state).toBe('loading');
+      expect(fakeAds.liveBanners).toBe(2);
+    });
+    const made = fakeAds.banners.slice(before);
+    expect(made).toHaveLength(count);
+    expect(made.slice(0, -1).filter((banner) => banner.state !== 'disposed')).toEqual([]);
+    expect(shown.state).toBe('disposed');
+    expect(made.at(-1)!.state).toBe('loading');
+    expect(fakeAds.liveBanners).toBe(1);
+    expect(screen.getAllByTestId('banner-ad')).toHaveLength(1);
+  },
+);
+
 test('the bar and the dial at their sizes on 360 × 800', async () => {
   await openHome();
   const bar = screen.getByRole('button', { name: 'DashBoard' }).parent;

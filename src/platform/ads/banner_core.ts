@@ -36,6 +36,7 @@ export class BannerCore {
   private readonly listener: BannerListener;
   private readonly current = new ObservableValue<BannerState>('created');
   private views = 0;
+  private viewed = false;
 
   constructor(options: BannerOptions) {
     this.adUnitId = options.adUnitId;
@@ -66,6 +67,11 @@ export class BannerCore {
     this.listener.failedToLoad?.(this, error);
   }
 
+  /** Whether a view has ever shown the banner. */
+  get everShown(): boolean {
+    return this.viewed;
+  }
+
   /** Calls `watcher` on every change of state; returns the unsubscriber. */
   readonly watch = this.current.subscribe;
 
@@ -80,6 +86,7 @@ export class BannerCore {
       );
     }
     this.views += 1;
+    this.viewed = true;
     return () => {
       this.views -= 1;
       if (this.views === 0) this.dispose();
