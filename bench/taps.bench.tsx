@@ -113,16 +113,35 @@ async function loadReportedPages(): Promise<number> {
   return loads.length;
 }
 
+type CountsSoFar = ReturnType<typeof countsSoFar>;
+
+function countsSoFar(state: _HomePageState) {
+  return {
+    builds: state.build,
+    banners: fakeAds.banners.length,
+    renders: mockWebViewRenders.count,
+  };
+}
+
+/** The counts since `before`, per tap (or per event of a burst). */
+function recordCounts(name: string, state: _HomePageState, before: CountsSoFar): void {
+  results[name] = {
+    taps: TAPS,
+    webViewMounts: fakeWebView.mounts,
+    buildsPerTap: (state.build - before.builds) / TAPS,
+    bannersPerTap: (fakeAds.banners.length - before.banners) / TAPS,
+    liveBanners: fakeAds.liveBanners,
+    fullScreenAdsShown: fakeAds.shown.length,
+    hostRendersPerTap: (mockWebViewRenders.count - before.renders) / TAPS,
+  };
+}
+
 async function measure(name: string, tap: (index: number) => Promise<void>): Promise<void> {
   loadsSeen = 0;
   adsDismissed = 0;
   mockWebViewRenders.count = 0;
   const state = await openHome();
-  const before = {
-    builds: state.build,
-    banners: fakeAds.banners.length,
-    renders: mockWebViewRenders.count,
-  };
+  const before = countsSoFar(state);
 
   let loads = 0;
   for (let k = 0; k < TAPS; k++) {
@@ -135,15 +154,7 @@ async function measure(name: string, tap: (index: number) => Promise<void>): Pro
   // Every tap reached the web view, so the counts below are the counts of real taps.
   expect(loads).toBe(TAPS);
 
-  results[name] = {
-    taps: TAPS,
-    webViewMounts: fakeWebView.mounts,
-    buildsPerTap: (state.build - before.builds) / TAPS,
-    bannersPerTap: (fakeAds.banners.length - before.banners) / TAPS,
-    liveBanners: fakeAds.liveBanners,
-    fullScreenAdsShown: fakeAds.shown.length,
-    hostRendersPerTap: (mockWebViewRenders.count - before.renders) / TAPS,
-  };
+  recordCounts(name, state, before);
 }
 
 test(`${TAPS} bottom-bar taps`, async () => {
@@ -165,11 +176,7 @@ test(`${TAPS} speed-dial taps`, async () => {
 test(`${TAPS} rebuilds in one tick`, async () => {
   mockWebViewRenders.count = 0;
   const state = await openHome();
-  const before = {
-    builds: state.build,
-    banners: fakeAds.banners.length,
-    renders: mockWebViewRenders.count,
-  };
+  const before = countsSoFar(state);
   const view = fakeWebView.current;
   // A page that starts loading over and over before the screen can draw.
   await act(async () => {
@@ -178,13 +185,5 @@ test(`${TAPS} rebuilds in one tick`, async () => {
   await settle();
   expect(state.build - before.builds).toBe(TAPS);
 
-  results['burst'] = {
-    taps: TAPS,
-    webViewMounts: fakeWebView.mounts,
-    buildsPerTap: (state.build - before.builds) / TAPS,
-    bannersPerTap: (fakeAds.banners.length - before.banners) / TAPS,
-    liveBanners: fakeAds.liveBanners,
-    fullScreenAdsShown: fakeAds.shown.length,
-    hostRendersPerTap: (mockWebViewRenders.count - before.renders) / TAPS,
-  };
+  recordCounts('burst', state, before);
 });
