@@ -1,0 +1,191 @@
+import { BASE_URL } from '../../settings';
+import {
+  MAX_ADDRESS_LENGTH,
+  navigationDecision,
+  newWindowDecision,
+  type Route,
+} from '../navigation_decision';
+
+const host = BASE_URL.replace(/^https:\/\//, '');
+const long = (prefix: string, length: number) => prefix.padEnd(length, 'a');
+const intent = (fields: string) => `intent://scan/#Intent;scheme=zxing;${fields}end`;
+const fallback = (address: string) => `S.browser_fallback_url=${encodeURIComponent(address)};`;
+
+const load = (url: string): Route => ({ kind: 'load', url });
+const launch = (url: string): Route => ({ kind: 'launch', url });
+const toIntent = (url: string, to: string | null = null): Route => ({
+  kind: 'intent',
+  url,
+  fallback: to,
+});
+const refuse = (reason: string): Route => ({ kind: 'refuse', reason });
+
+const twoMiB = long('https://example.test/?q=', MAX_ADDRESS_LENGTH);
+const fieldAfterEnd = `${intent('')};${fallback('https://example.test/')}`;
+
+describe('a navigation of the web view', () => {
+  test.each<[string, string, Route]>([
+    ['https', `${BASE_URL}/dashboard`, load(`${BASE_URL}/dashboard`)],
+    ['http of another site', 'http://example.test/', load('http://example.test/')],
+    ['about:blank', 'about:blank', load('about:blank')],
+    ['a frame written in place', 'about:srcdoc', load('about:srcdoc')],
+    ['blob:', `blob:${BASE_URL}/4f0c`, load(`blob:${BASE_URL}/4f0c`)],
+    ['data: with a space', 'data:text/plain,a b', load('data:text/plain,a b')],
+    ['exactly 2 MiB', twoMiB, load(twoMiB)],
+    ['mailto:', 'mailto:help@example.test', launch('mailto:help@example.test')],
+    ['tel:', 'tel:+15550100', launch('tel:+15550100')],
+    ['sms:', 'sms:+15550100?body=hi', launch('sms:+15550100?body=hi')],
+    ['geo:', 'geo:0,0?q=cafe', launch('geo:0,0?q=cafe')],
+    ['market:', 'market://details?id=x.y', launch('market://details?id=x.y')],
+    ['another app scheme', 'whatsapp://send?text=hi', launch('whatsapp://send?text=hi')],
+    ['a mixed-case scheme, handed on in lower case', 'MailTo:a@b.test', launch('mailto:a@b.test')],
+  ])('%s', (_, address, route) => {
+    expect(navigationDecision(address)).toEqual(route);
+  });
+
+  test.each<[string, string, Route]>([
+    ['an intent', intent(''), toIntent(intent(''))],
+    [
+      'an explicit component: handed to the module, which clears it',
+      intent('component=com.victim/.Secret;'),
+      toIntent(intent('component=com.victim/.Secret;')),
+    ],
+    ['a mixed-case intent scheme', `InTeNt${intent('').slice(6)}`, toIntent(intent(''))],
+    [
+      'an https fallback',
+      intent(fallback('https://example.test/get?app=1')),
+      toIntent(
+        intent(fallback('https://example.test/get?app=1')),
+        'https://example.test/get?app=1',
+      ),
+    ],
+    [
+      'a fallback in upper case',
+      intent(fallback('HTTP://example.test/')),
+      toIntent(intent(fallback('HTTP://example.test/')), 'http://example.test/'),
+    ],
+    [
+      'javascript: as the fallback',
+      intent(fallback('javascript:alert(document.cookie)')),
+      toIntent(intent(fallback('javascript:alert(document.cookie)'))),
+    ],
+    [
+      'javascript: in upper case as the fallback',
+      intent(fallback('JAVASCRIPT:alert(1)')),
+      toIntent(intent(fallback('JAVASCRIPT:alert(1)'))),
+    ],
+    [
+      'a file as the fallback',
+      intent(fallback('file:///sdcard/x')),
+      toIntent(intent(fallback('file:///sdcard/x'))),
+    ],
+    [
+      'an intent as the fallback',
+      intent(fallback(intent(''))),
+      toIntent(intent(fallback(intent('')))),
+    ],
+    [
+      'a fallback with user info',
+      intent(fallback(`https://${host}@evil.test/`)),
+      toIntent(intent(fallback(`https://${host}@evil.test/`))),
+    ],
+    [
+      'a broken escape in the fallback',
+      intent('S.browser_fallback_url=https%3A%2F%2Fexample.test%E0%A4%A;'),
+      toIntent(intent('S.browser_fallback_url=https%3A%2F%2Fexample.test%E0%A4%A;')),
+    ],
+    [
+      'a fallback given twice: the last one counts',
+      intent(fallback('javascript:alert(1)') + fallback('https://example.test/')),
+      toIntent(
+        intent(fallback('javascript:alert(1)') + fallback('https://example.test/')),
+        'https://example.test/',
+      ),
+    ],
+    ['a fallback field after "end" does not count', fieldAfterEnd, toIntent(fieldAfterEnd)],
+  ])('intent: %s', (_, address, route) => {
+    expect(navigationDecision(address)).toEqual(route);
+  });
+
+  test.each<[string, string, string]>([
+    ['javascript:', 'javascript:alert(1)', 'scheme "javascript:"'],
+    ['JavaScript: in mixed case', 'JaVaScRiPt:alert(1)', 'scheme "javascript:"'],
+    ['file:', 'file:///data/data/ai.corvo.app/shared_prefs/x.xml', 'scheme "file:"'],
+    ['content:', 'content://media/external/images/1', 'scheme "content:"'],
+    ['another about: page', 'about:config', 'an about: page other than blank'],
+    ['an intent without its fields', 'intent://scan/', 'unparseable intent address'],
+    [
+      'an intent without "end"',
+      'intent://scan/#Intent;scheme=zxing;',
+      'unparseable intent address',
+    ],
+    ['an empty address', '', 'unparseable address'],
+    ['no scheme', '//example.test/', 'unparseable address'],
+    ['a scheme starting with a digit', '1http://example.test/', 'unparseable address'],
+    ['a leading space', ' https://example.test/', 'unparseable address'],
+    ['a new line inside', 'https://example.test/\njavascript:alert(1)', 'unparseable address'],
+    [
+      'one character over 2 MiB',
+      long('https://example.test/?q=', MAX_ADDRESS_LENGTH + 1),
+      `address longer than 2 MiB (${MAX_ADDRESS_LENGTH + 1} characters)`,
+    ],
+    [
+      'a 3 MiB intent',
+      long(intent(''), 3 * 1024 * 1024),
+      `address longer than 2 MiB (${3 * 1024 * 1024} characters)`,
+    ],
+  ])('%s is refused', (_, address, reason) => {
+    expect(navigationDecision(address)).toEqual(refuse(reason));
+  });
+
+  test('a 2 MiB intent of empty fields is read in one pass', () => {
+    const address = `intent://x/#Intent;${';'.repeat(MAX_ADDRESS_LENGTH - 30)}end`;
+    const started = performance.now();
+    expect(navigationDecision(address)).toEqual(toIntent(address));
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('a window a page opens', () => {
+  test.each<[string, string, Route]>([
+    ['a page of the platform', `${BASE_URL}/chat?x=1`, load(`${BASE_URL}/chat?x=1`)],
+    [
+      'the platform in upper case',
+      `HTTPS://${host.toUpperCase()}/`,
+      load(`HTTPS://${host.toUpperCase()}/`),
+    ],
+    [
+      'another site',
+      'https://example.test/a',
+      { kind: 'browserTab', url: 'https://example.test/a' },
+    ],
+    ['the platform over http', `http://${host}/`, { kind: 'browserTab', url: `http://${host}/` }],
+    [
+      'a look-alike host',
+      `https://${host}.evil.test/`,
+      { kind: 'browserTab', url: `https://${host}.evil.test/` },
+    ],
+    ['a user-info trick', `https://${host}@evil.test/`, refuse('unparseable address')],
+    ['mailto:', 'mailto:a@b.test', launch('mailto:a@b.test')],
+    [
+      'an intent',
+      intent(fallback('https://example.test/')),
+      toIntent(intent(fallback('https://example.test/')), 'https://example.test/'),
+    ],
+    ['about:blank', 'about:blank', refuse('about: addresses do not open in a new window')],
+    ['blob:', `blob:${BASE_URL}/1`, refuse('blob: addresses do not open in a new window')],
+    [
+      'data:',
+      'data:text/html,<script>1</script>',
+      refuse('data: addresses do not open in a new window'),
+    ],
+    ['javascript:', 'javascript:alert(1)', refuse('scheme "javascript:"')],
+    [
+      'over 2 MiB',
+      long(`${BASE_URL}/?q=`, MAX_ADDRESS_LENGTH + 1),
+      refuse(`address longer than 2 MiB (${MAX_ADDRESS_LENGTH + 1} characters)`),
+    ],
+  ])('%s', (_, address, route) => {
+    expect(newWindowDecision(address)).toEqual(route);
+  });
+});

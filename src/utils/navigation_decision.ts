@@ -1,0 +1,107 @@
+import { isPlatformOrigin, parseOrigin } from './origin';
+
+/** The web engine's own limit for an address; anything longer is not a usable address. */
+export const MAX_ADDRESS_LENGTH = 2 * 1024 * 1024;
+
+/** Where an address a page navigates to (or opens a window on) goes. */
+export type Route =
+  /** Loads in the web view. */
+  | { kind: 'load'; url: string }
+  /** An address for another app (mail, phone, maps, store …): the launcher opens it. */
+  | { kind: 'launch'; url: string }
+  /**
+   * An Android intent address: the intent launcher starts it; when nothing handles it, the
+   * `fallback` (an http(s) address or null) opens in the browser.
+   */
+  | { kind: 'intent'; url: string; fallback: string | null }
+  /** A web page of another site: the browser tab shows it, never the web view. */
+  | { kind: 'browserTab'; url: string }
+  | { kind: 'refuse'; reason: string };
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+// A serialised address never holds control characters; spaces may remain in data: addresses.
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const WEB_SCHEMES = new Set(['http', 'https', 'blob', 'data']);
+const ABOUT_PAGES = /^about:(?:blank|srcdoc)(?:[?#]|$)/;
+/** Would run script in the page or read the phone's files. */
+const REFUSED_SCHEMES = new Set(['javascript', 'file', 'content']);
+const INTENT_START = '#Intent;';
+const FALLBACK_KEY = 'S.browser_fallback_url=';
+
+type Parsed = { scheme: string; url: string } | { reason: string };
+
+/** The scheme in lower case and the address with it so: other apps match schemes by case. */
+function parse(address: string): Parsed {
+  if (address.length > MAX_ADDRESS_LENGTH) {
+    return { reason: `address longer than 2 MiB (${address.length} characters)` };
+  }
+  const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
+  if (scheme === undefined || CONTROL.test(address)) return { reason: 'unparseable address' };
+  return { scheme, url: scheme + address.slice(scheme.length) };
+}
+
+/**
+ * The `browser_fallback_url` of an intent address, read as Android's `Intent.parseUri` reads
+ * it: the fields after the last "#Intent;", up to "end". Undefined when the address is not
+ * well formed; null when it has no usable fallback (only http(s) addresses are).
+ */
+function intentFallback(url: string): string | null | undefined {
+  const start = url.lastIndexOf('#');
+  if (start < 0 || !url.startsWith(INTENT_START, start)) return undefined;
+  const fields = url.slice(start + INTENT_START.length).split(';');
+  const end = fields.indexOf('end');
+  if (end < 0) return undefined;
+  // A repeated field: the last one counts, as with Android's reading.
+  const field = fields.slice(0, end).findLast((f) => f.startsWith(FALLBACK_KEY));
+  if (field === undefined) return null;
+  let fallback: string;
+  try {
+    fallback = decodeURIComponent(field.slice(FALLBACK_KEY.length));
+  } catch {
+    return null;
+  }
+  const parsed = parse(fallback);
+  if (!('scheme' in parsed) || !parseOrigin(parsed.url)) return null;
+  return parsed.url;
+}
+
+function outsideRoute(scheme: string, url: string): Route {
+  if (REFUSED_SCHEMES.has(scheme)) return { kind: 'refuse', reason: `scheme "${scheme}:"` };
+  if (scheme === 'about') return { kind: 'refuse', reason: 'an about: page other than blank' };
+  if (scheme !== 'intent') return { kind: 'launch', url };
+  const fallback = intentFallback(url);
+  if (fallback === undefined) return { kind: 'refuse', reason: 'unparseable intent address' };
+  return { kind: 'intent', url, fallback };
+}
+
+/**
+ * Where a navigation of the web view goes. Web addresses load in the view; addresses of other
+ * apps go to them and the page stays where it is; what could run script, read files or
+ * cannot be read is refused.
+ */
+export function navigationDecision(address: string): Route {
+  const parsed = parse(address);
+  if (!('scheme' in parsed)) return { kind: 'refuse', reason: parsed.reason };
+  const { scheme, url } = parsed;
+  if (WEB_SCHEMES.has(scheme) || ABOUT_PAGES.test(url)) return { kind: 'load', url: address };
+  return outsideRoute(scheme, url);
+}
+
+/**
+ * Where a window a page opens (`target="_blank"`, `window.open`) goes: the platform's own
+ * pages load in the web view, other sites open in the browser tab, never inside the app.
+ */
+export function newWindowDecision(address: string): Route {
+  const parsed = parse(address);
+  if (!('scheme' in parsed)) return { kind: 'refuse', reason: parsed.reason };
+  const { scheme, url } = parsed;
+  if (scheme === 'http' || scheme === 'https') {
+    if (isPlatformOrigin(url)) return { kind: 'load', url: address };
+    if (parseOrigin(url)) return { kind: 'browserTab', url };
+    return { kind: 'refuse', reason: 'unparseable address' };
+  }
+  if (WEB_SCHEMES.has(scheme) || scheme === 'about') {
+    return { kind: 'refuse', reason: `${scheme}: addresses do not open in a new window` };
+  }
+  return outsideRoute(scheme, url);
+}
