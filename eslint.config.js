@@ -11,19 +11,26 @@ const nativeLibraries = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'host-lookup',
+  'intent-launcher',
   'expo-status-bar',
+  'expo-web-browser',
 ].map((name) => ({ name, message: 'Reach outside components through src/platform/.' }));
 
 const restrictedPatterns = [
   {
-    group: ['**/modules/host-lookup', '**/modules/host-lookup/**'],
+    group: [
+      '**/modules/host-lookup',
+      '**/modules/host-lookup/**',
+      '**/modules/intent-launcher',
+      '**/modules/intent-launcher/**',
+    ],
     message: 'Reach outside components through src/platform/.',
   },
 ];
 
 const reactNativeServices = {
   name: 'react-native',
-  importNames: ['PermissionsAndroid', 'Linking', 'BackHandler', 'StatusBar'],
+  importNames: ['PermissionsAndroid', 'Linking', 'BackHandler', 'StatusBar', 'Keyboard'],
   message: 'Reach outside components through src/platform/.',
 };
 

@@ -19,6 +19,13 @@ jest.mock('./src/platform/permissions/impl', () =>
   jest.requireActual('./src/platform/permissions/fake'),
 );
 jest.mock('./src/platform/launcher/impl', () => jest.requireActual('./src/platform/launcher/fake'));
+jest.mock('./src/platform/keyboard/impl', () => jest.requireActual('./src/platform/keyboard/fake'));
+jest.mock('./src/platform/intentlauncher/impl', () =>
+  jest.requireActual('./src/platform/intentlauncher/fake'),
+);
+jest.mock('./src/platform/browsertab/impl', () =>
+  jest.requireActual('./src/platform/browsertab/fake'),
+);
 
 beforeEach(() => {
   resetFakes();

@@ -35,6 +35,9 @@ test.each([
   "import HostLookup from '../../modules/host-lookup/src';",
   "import { BackHandler } from 'react-native';",
   "import { Linking, PermissionsAndroid } from 'react-native';",
+  "import { Keyboard } from 'react-native';",
+  "import { openBrowserAsync } from 'expo-web-browser';",
+  "import IntentLauncher from '../../modules/intent-launcher/src';",
 ])(
   '%s is refused outside src/platform/ and allowed inside',
   async (code) => {

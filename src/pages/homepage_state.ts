@@ -180,7 +180,7 @@ export class _HomePageState {
     this.pullToRefreshController.endRefreshing();
   };
 
-  allowNavigation = async (): Promise<'allow'> => 'allow';
+  allowNavigation = (): 'allow' => 'allow';
 
   onGeolocationPermissionPrompt = async (_controller: WebViewController, origin: string) =>
     geolocationAnswer(origin);

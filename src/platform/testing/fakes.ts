@@ -1,7 +1,10 @@
 // The fakes of every adapter, for tests to script and inspect.
 import { fakeAds } from '../ads/fake';
+import { fakeBrowserTab } from '../browsertab/fake';
 import { fakeConnectivity } from '../connectivity/fake';
 import { fakeHostLookup } from '../hostlookup/fake';
+import { fakeIntentLauncher } from '../intentlauncher/fake';
+import { fakeKeyboard } from '../keyboard/fake';
 import { fakeLauncher } from '../launcher/fake';
 import { fakeLog } from '../log/fake';
 import { fakePermissions } from '../permissions/fake';
@@ -13,8 +16,11 @@ import { resetJournal } from './journal';
 
 export {
   fakeAds,
+  fakeBrowserTab,
   fakeConnectivity,
   fakeHostLookup,
+  fakeIntentLauncher,
+  fakeKeyboard,
   fakeLauncher,
   fakeLog,
   fakePermissions,
@@ -28,8 +34,11 @@ export {
 export function resetFakes(): void {
   resetJournal();
   fakeAds.reset();
+  fakeBrowserTab.reset();
   fakeConnectivity.reset();
   fakeHostLookup.reset();
+  fakeIntentLauncher.reset();
+  fakeKeyboard.reset();
   fakeLauncher.reset();
   fakeLog.reset();
   fakePermissions.reset();

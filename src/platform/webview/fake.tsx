@@ -45,6 +45,10 @@ export class FakeWebViewInstance {
   alive = true;
   /** The pull-to-refresh indicator as the user sees it. */
   refreshing = false;
+  /** Whether the page engine behind this view has died. */
+  processGone = false;
+  /** Windows that pages opened over the current page, multiple windows being off. */
+  readonly loadedInPlace: string[] = [];
   readonly controller: WebViewController;
   readonly initialUrl: string;
 
@@ -76,8 +80,32 @@ export class FakeWebViewInstance {
     this.props().onLoadError?.(this.controller, url, code, message);
   }
 
-  fireNavigation(url: string): Promise<NavigationDecision> | undefined {
-    return this.props().onNavigationDecision?.(this.controller, { request: { url } });
+  /** The answer, or an allow when no handler is set or decisions are off (what the engine does). */
+  fireNavigation(url: string): NavigationDecision {
+    const { onNavigationDecision: decide, settings } = this.props();
+    if (!decide || !settings.navigationDecisionEvents) return 'allow';
+    return decide(this.controller, { request: { url } });
+  }
+
+  /** A page opens a window; without multiple windows the engine loads it in this view instead. */
+  fireOpenWindow(url: string): void {
+    const { onOpenWindow, settings } = this.props();
+    if (!settings.multipleWindows) {
+      this.loadedInPlace.push(url);
+      return;
+    }
+    onOpenWindow?.(this.controller, url);
+  }
+
+  /** The engine's process dies; the native view stays, blank, until it is replaced. */
+  fireRenderProcessGone(didCrash = true): void {
+    this.processGone = true;
+    const { onRenderProcessGone, settings } = this.props();
+    if (settings.renderProcessGoneEvents) onRenderProcessGone?.(this.controller, { didCrash });
+  }
+
+  fireLoadProgress(progress: number): void {
+    this.props().onLoadProgress?.(this.controller, progress);
   }
 
   fireDownload(request: Partial<DownloadRequest> & { url: string }): void {

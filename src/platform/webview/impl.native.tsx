@@ -3,9 +3,13 @@ import { Platform, RefreshControl, ScrollView } from 'react-native';
 import { WebView as LibraryWebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -132,6 +136,9 @@ function WebView(props: WebViewElementProps) {
     );
   };
 
+  const { settings, onNavigationDecision, onOpenWindow, onRenderProcessGone } = props;
+  const gone = (didCrash: boolean) => onRenderProcessGone?.(controller, { didCrash });
+
   const pullsToRefresh = pullToRefresh !== undefined && pullToRefresh.options.enabled;
   const webView = (
     <LibraryWebView
@@ -149,7 +156,26 @@ function WebView(props: WebViewElementProps) {
         const { url, code, description } = e.nativeEvent;
         props.onLoadError?.(controller, url, code, description);
       }}
+      onLoadProgress={(e: WebViewProgressEvent) =>
+        props.onLoadProgress?.(controller, e.nativeEvent.progress)
+      }
       onNavigationStateChange={(state: WebViewNavigation) => view.navigated(state)}
+      {...(settings.navigationDecisionEvents &&
+        onNavigationDecision && {
+          // The library needs its answer before the handler returns.
+          onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest) =>
+            onNavigationDecision(controller, { request: { url } }) === 'allow',
+        })}
+      {...(settings.multipleWindows &&
+        onOpenWindow && {
+          onOpenWindow: (e: WebViewOpenWindowEvent) =>
+            onOpenWindow(controller, e.nativeEvent.targetUrl),
+        })}
+      {...(settings.renderProcessGoneEvents && {
+        onRenderProcessGone: (e: WebViewRenderProcessGoneEvent) => gone(e.nativeEvent.didCrash),
+        // iOS does not say why its content process ended.
+        onContentProcessDidTerminate: () => gone(false),
+      })}
       onScroll={(e: WebViewScrollEvent) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
       {...(props.settings.downloadEvents && {
         onFileDownload: (e: FileDownloadEvent): void => {

@@ -5,8 +5,10 @@
 // events; for other origins it only sees that a load ended and keeps its own count of history
 // entries, and the browser decides everything else. Permission prompts never reach the app: the
 // frame's `allow` attribute delegates location, microphone and camera to the platform's origin
-// and the browser refuses every other origin. The user agent, zoom, fonts, cache, load errors,
-// console messages and pull-to-refresh have no browser counterpart and are left to the browser.
+// and the browser refuses every other origin. New windows of same-origin pages reach the
+// open-window event; load progress is the frame's start and end. The user agent, zoom, fonts,
+// cache, load errors, console messages, a crashed page engine and pull-to-refresh have no
+// browser counterpart and are left to the browser.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -68,6 +70,17 @@ function downloadLink(target: EventTarget | null): HTMLAnchorElement | null {
   return anchor && anchor.href ? anchor : null;
 }
 
+/** Targets that navigate the page's own window rather than open another. */
+const SAME_WINDOW_TARGETS = new Set(['', '_self', '_parent', '_top']);
+
+function newWindowLink(target: EventTarget | null): HTMLAnchorElement | null {
+  const element = target as Element | null;
+  if (!element || typeof element.closest !== 'function') return null;
+  const anchor = element.closest('a[target]') as HTMLAnchorElement | null;
+  if (!anchor || !anchor.href || SAME_WINDOW_TARGETS.has(anchor.target.toLowerCase())) return null;
+  return anchor;
+}
+
 function downloadRequestFor(anchor: HTMLAnchorElement): DownloadRequest {
   return {
     url: anchor.href,
@@ -79,6 +92,9 @@ function downloadRequestFor(anchor: HTMLAnchorElement): DownloadRequest {
     textEncoding: '',
   };
 }
+
+/** A frame tells only that a load started and that it ended: progress is these two steps. */
+const STARTED_PROGRESS = 0.1;
 
 /** One frame's life: what the view knows about it beyond what the browser lets it read. */
 class FrameSession {
@@ -125,6 +141,7 @@ class FrameSession {
     if (this.started) return;
     this.started = true;
     this.props.onLoadStarted?.(this.controller, url);
+    this.props.onLoadProgress?.(this.controller, STARTED_PROGRESS);
   }
 
   private loadUrl(url: string): void {
@@ -187,6 +204,7 @@ class FrameSession {
     this.started = false;
     if (win) this.listenInside(win);
     this.props.onVisitedHistoryUpdated?.(this.controller, url ?? '', activation === 'reload');
+    this.props.onLoadProgress?.(this.controller, 1);
     this.props.onLoadStopped?.(this.controller, url);
   };
 
@@ -221,23 +239,42 @@ class FrameSession {
         decide &&
         this.props.settings.navigationDecisionEvents &&
         event.cancelable &&
-        event.formData === null &&
         (event.navigationType === 'push' || event.navigationType === 'replace');
-      if (!askable) {
-        this.startLoad(url);
+      if (askable && decide(this.controller, { request: { url } }) !== 'allow') {
+        event.preventDefault();
         return;
       }
-      event.preventDefault();
-      decide(this.controller, { request: { url } }).then(
-        (decision) => {
-          if (decision !== 'allow' || sameOriginWindow(this.frame) !== win) return;
-          this.bypass = url;
-          if (event.navigationType === 'replace') win.location.replace(url);
-          else win.location.assign(url);
-        },
-        () => undefined,
-      );
+      this.startLoad(url);
     });
+    this.takeOverNewWindows(win);
+  }
+
+  /**
+   * New windows of a same-origin page (`target` links, `window.open`) go to the open-window
+   * event instead of the browser, as the engine does with multiple windows on.
+   */
+  private takeOverNewWindows(win: Window): void {
+    const opens = () => this.props.settings.multipleWindows && this.props.onOpenWindow;
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = newWindowLink(event.target);
+        if (!anchor || event.defaultPrevented || !opens()) return;
+        event.preventDefault();
+        this.props.onOpenWindow?.(this.controller, anchor.href);
+      },
+      true,
+    );
+    const open = win.open.bind(win);
+    win.open = (url?: string | URL, target?: string, features?: string) => {
+      if (!opens() || SAME_WINDOW_TARGETS.has(target ?? '_blank')) {
+        return open(url, target, features);
+      }
+      const address = url ? new URL(url, win.location.href).href : 'about:blank';
+      this.props.onOpenWindow?.(this.controller, address);
+      // As with the engine, the page gets no window to script.
+      return null;
+    };
   }
 }
 

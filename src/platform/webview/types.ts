@@ -145,11 +145,23 @@ export interface WebViewElementProps {
   onLoadStarted?(controller: WebViewController, url: string | undefined): void;
   onLoadStopped?(controller: WebViewController, url: string | undefined): void;
   onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
-  /** Awaited before the navigation goes on. */
-  onNavigationDecision?(
-    controller: WebViewController,
-    action: NavigationAction,
-  ): Promise<NavigationDecision>;
+  /**
+   * Answered at once: the engine holds the page until it has the answer. Not asked for the
+   * controller's own loads.
+   */
+  onNavigationDecision?(controller: WebViewController, action: NavigationAction): NavigationDecision;
+  /**
+   * A page asks for a new window on `url` (`target="_blank"`, `window.open`) while multiple
+   * windows are on. No window opens: what becomes of the address is the handler's choice.
+   */
+  onOpenWindow?(controller: WebViewController, url: string): void;
+  /**
+   * The page engine's process is gone (crashed, or killed by the system): this native view
+   * shows nothing any more and must be replaced by a new one. Needs render-process-gone events.
+   */
+  onRenderProcessGone?(controller: WebViewController, detail: { didCrash: boolean }): void;
+  /** How far the page's load has come, from 0 to 1 (loaded). */
+  onLoadProgress?(controller: WebViewController, progress: number): void;
   onConsoleMessage?(controller: WebViewController, message: string): void;
   onDownloadRequested?(controller: WebViewController, request: DownloadRequest): void;
   onVisitedHistoryUpdated?(controller: WebViewController, url: string, isReload: boolean): void;

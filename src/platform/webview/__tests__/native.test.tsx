@@ -32,7 +32,7 @@ jest.mock('react-native-webview', () => {
 // The app's tests run on the fake (jest.setup.ts); this one runs the adapter itself.
 const impl = jest.requireActual<typeof import('../impl.native')>('../impl.native').default;
 
-type Callback = (event: unknown) => void;
+type Callback = (event: unknown) => unknown;
 type Events =
   | 'onNavigationStateChange'
   | 'onLoadStart'
@@ -40,7 +40,12 @@ type Events =
   | 'onError'
   | 'onFileDownload'
   | 'onPermissionRequest'
-  | 'onScroll';
+  | 'onScroll'
+  | 'onShouldStartLoadWithRequest'
+  | 'onOpenWindow'
+  | 'onRenderProcessGone'
+  | 'onContentProcessDidTerminate'
+  | 'onLoadProgress';
 type Commands = 'reload' | 'goBack' | 'injectJavaScript' | 'loadUrl' | 'answerPermissionRequest';
 
 interface MockLibrary {
@@ -164,6 +169,55 @@ test.each([
   expect(() => library().props.onFileDownload(event(nativeEvent))).not.toThrow();
   expect(onDownloadRequested).not.toHaveBeenCalled();
   expect(fakeLog.devLines).toEqual(['Download event without an address: ignored']);
+test('the navigation decision is answered before the library handler returns', async () => {
+  const onNavigationDecision = jest.fn((_: unknown, action: { request: { url: string } }) =>
+    action.request.url.startsWith('https:') ? ('allow' as const) : ('cancel' as const),
+  );
+  await mount({ onNavigationDecision });
+  const decide = library().props.onShouldStartLoadWithRequest;
+  expect(decide({ url: 'https://a.test/next', isTopFrame: true })).toBe(true);
+  expect(decide({ url: 'mailto:a@a.test', isTopFrame: true })).toBe(false);
+  expect(onNavigationDecision.mock.calls.map(([, action]) => action)).toEqual([
+    { request: { url: 'https://a.test/next' } },
+    { request: { url: 'mailto:a@a.test' } },
+  ]);
+});
+
+test('new windows, a gone page engine and load progress reach the handlers', async () => {
+  const onOpenWindow = jest.fn();
+  const onRenderProcessGone = jest.fn();
+  const onLoadProgress = jest.fn();
+  await mount({ onOpenWindow, onRenderProcessGone, onLoadProgress });
+  expect(library().props.setSupportMultipleWindows).toBe(true);
+  library().props.onOpenWindow(event({ targetUrl: 'https://b.test/' }));
+  library().props.onRenderProcessGone(event({ didCrash: true }));
+  library().props.onContentProcessDidTerminate(event({ url: 'https://a.test/' }));
+  library().props.onLoadProgress(event({ url: 'https://a.test/', progress: 0.4 }));
+  expect(onOpenWindow).toHaveBeenCalledWith(expect.anything(), 'https://b.test/');
+  expect(onRenderProcessGone.mock.calls.map(([, detail]) => detail)).toEqual([
+    { didCrash: true },
+    { didCrash: false },
+  ]);
+  expect(onLoadProgress).toHaveBeenCalledWith(expect.anything(), 0.4);
+});
+
+test('with their settings off, the library keeps its own behaviour', async () => {
+  const settings = {
+    ...webViewOptions(),
+    navigationDecisionEvents: false,
+    multipleWindows: false,
+    renderProcessGoneEvents: false,
+  };
+  await mount({ settings, onNavigationDecision: () => 'cancel', onOpenWindow: jest.fn() });
+  expect(library().props.setSupportMultipleWindows).toBe(false);
+  for (const prop of [
+    'onShouldStartLoadWithRequest',
+    'onOpenWindow',
+    'onRenderProcessGone',
+    'onContentProcessDidTerminate',
+  ]) {
+    expect(library().props[prop]).toBeUndefined();
+  }
 });
 
 describe('page permission requests are answered through the command', () => {

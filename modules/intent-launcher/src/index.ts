@@ -1,0 +1,9 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+interface IntentLauncherNative {
+  /** Yields whether an activity took the intent. */
+  openIntentUri(uri: string): Promise<boolean>;
+}
+
+/** Android only: null elsewhere. */
+export default requireOptionalNativeModule<IntentLauncherNative>('IntentLauncher');

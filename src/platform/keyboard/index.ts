@@ -1,0 +1,6 @@
+import impl from './impl';
+import type { KeyboardWatch } from './types';
+
+export type { KeyboardState, KeyboardWatch } from './types';
+
+export const keyboard: KeyboardWatch = impl;
