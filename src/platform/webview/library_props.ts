@@ -39,8 +39,8 @@ export function libraryProps(settings: WebViewSettings) {
     incognito: settings.incognito,
     contentMode: settings.preferredContentMode,
     style: settings.transparentBackground ? { backgroundColor: 'transparent' } : undefined,
-    // Every navigation stays in the view. The library's default hands addresses outside
-    // http(s) to other apps, which a page must not be able to do.
+    // Every address reaches the app's navigation decision: with its default list the library
+    // would hand addresses outside http(s) to other apps itself, unchecked.
     originWhitelist: ['*'],
   };
 }

@@ -118,7 +118,7 @@ test('load events reach the handlers; an error keeps the engine page', async () 
   expect(error.preventDefault).toHaveBeenCalled();
 });
 
-test('every navigation stays in the view, and downloads come to the app', async () => {
+test('every address reaches the app, and downloads come to the app', async () => {
   const onDownloadRequested = jest.fn();
   await mount({ onDownloadRequested });
   expect(library().props.originWhitelist).toEqual(['*']);
