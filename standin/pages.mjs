@@ -1,6 +1,7 @@
 // The stand-in platform: plain pages at the app's destinations, so the app can be previewed and
 // tested without the real platform. The dashboard also carries what the app's web view host must
-// handle: history, a download, permission requests and a page of another origin.
+// handle: history, a download, permission requests, a page of another origin and pages opening
+// new windows; the voice chat keeps a message box at the bottom of the view.
 
 /** The app's eight destinations and the heading each page shows. */
 export const DESTINATIONS = {
@@ -18,6 +19,9 @@ export const SECOND_PAGE = '/dashboard/user/second';
 export const DOWNLOAD_FILE = '/files/report.txt';
 /** Served on the other origin; any host gets it, but only the other one is linked. */
 export const FOREIGN_PAGE = '/elsewhere';
+/** Links and scripts that open new windows, on the platform and to another site. */
+export const WINDOWS_PAGE = '/dashboard/user/windows';
+const CHAT_PAGE = '/dashboard/user/openai/chat/ai-chat/ai_realtime_voice_chat';
 
 const style = `
   body { font-family: sans-serif; margin: 0; padding: 16px 16px 160px; color: #02182D; }
@@ -92,6 +96,41 @@ const takeOverButton = `
 </script>
 `;
 
+// A chat page keeps its message box fixed to the bottom edge of the view; Enter sends.
+const messageBox = `
+<form id="message-box" style="position: fixed; left: 0; right: 0; bottom: 0; margin: 0;
+  padding: 8px; background: #FFFFFF; border-top: 1px solid #B4B4B4; display: flex; gap: 8px;">
+  <input aria-label="Message" placeholder="Message" style="flex: 1; font-size: 16px;">
+  <button style="margin: 0;">Send</button>
+</form>
+<output id="sent" aria-label="Sent message"></output>
+<script>
+  document.getElementById('message-box').addEventListener('submit', (event) => {
+    event.preventDefault();
+    document.getElementById('sent').textContent = 'Sent: ' + document.querySelector('input').value;
+  });
+</script>
+`;
+
+function windowsPage(foreignOrigin) {
+  const foreign = foreignOrigin + FOREIGN_PAGE;
+  return page(
+    'New windows',
+    `<a href="${SECOND_PAGE}" target="_blank">Open the second page in a new window</a>
+<a href="${foreign}" target="_blank">Open another site in a new window</a>
+<button type="button" id="open-second">Script: open the second page</button>
+<button type="button" id="open-foreign">Script: open another site</button>
+<script>
+  document.getElementById('open-second').addEventListener('click', () => {
+    window.open(${JSON.stringify(SECOND_PAGE)});
+  });
+  document.getElementById('open-foreign').addEventListener('click', () => {
+    window.open(${JSON.stringify(foreign)}, 'elsewhere');
+  });
+</script>`,
+  );
+}
+
 function dashboard(foreignOrigin) {
   return page(
     DESTINATIONS['/dashboard/user'],
@@ -99,6 +138,7 @@ function dashboard(foreignOrigin) {
 <a href="${SECOND_PAGE}">Open the second page</a>
 <a href="${DOWNLOAD_FILE}" download>Download the report</a>
 <a href="${foreignOrigin}${FOREIGN_PAGE}">Open a page of another site</a>
+<a href="${WINDOWS_PAGE}">Open new windows</a>
 ${permissionButtons}`,
   );
 }
@@ -110,6 +150,15 @@ ${permissionButtons}`,
 export function standinResponse(pathname, foreignOrigin) {
   const html = (body) => ({ status: 200, type: 'text/html; charset=utf-8', body });
   if (pathname === '/dashboard/user') return html(dashboard(foreignOrigin));
+  if (pathname === CHAT_PAGE) {
+    return html(
+      page(
+        DESTINATIONS[pathname],
+        `<a href="/dashboard/user">Back to the dashboard</a>${messageBox}`,
+      ),
+    );
+  }
+  if (pathname === WINDOWS_PAGE) return html(windowsPage(foreignOrigin));
   if (pathname in DESTINATIONS) {
     return html(
       page(DESTINATIONS[pathname], `<a href="/dashboard/user">Back to the dashboard</a>`),

@@ -11,11 +11,13 @@ import { useScreenMetrics } from '../utils/screen_metrics';
 import { CustomText } from '../widget/custom_text';
 import { ExitDialog } from '../widget/exit_dialog';
 import { OfflineOverlay } from '../widget/offline_overlay';
+import { ProgressLine } from '../widget/progress_line';
 import { SnackBar } from '../widget/snack_bar';
 import { _bottomMenu, _getFloatingActionButton } from './homepage_menus';
+import type { _HomePageState } from './homepage_state';
 import { ObservedWebView } from './observed_webview';
 
-/** The bottom area: the banner strip above the bottom bar; the page runs on behind it. */
+/** The bottom area: the banner strip above the bottom bar; the page ends at its top edge. */
 export const BOTTOM_AREA_HEIGHT = 140;
 export const BANNER_STRIP_HEIGHT = 60;
 const APP_BAR_HEIGHT = 56;
@@ -25,6 +27,8 @@ export function HomePage() {
   const state = useHomePageState();
   const build = useSyncExternalStore(state.builds.subscribe, state.builds.get);
   const exitDialog = useSyncExternalStore(state.exitDialog.subscribe, state.exitDialog.get);
+  const keyboard = useSyncExternalStore(state.keyboard.subscribe, state.keyboard.get);
+  const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
   const { heightUnit: hu, widthUnit: wu } = useScreenMetrics();
   const insets = useSafeAreaInsets();
   const { dark } = useTheme();
@@ -43,19 +47,26 @@ export function HomePage() {
     system.setStatusBarIcons(dark ? 'light' : 'dark');
   }, [dark]);
 
+  // While the keyboard is up the menus give way (hidden, still mounted, so the banner stays)
+  // and the page ends at the keyboard's top edge.
+  const bodyBottom = insets.bottom + (keyboard.visible ? keyboard.height : 0);
+  const menus = keyboard.visible ? 'none' : 'flex';
+
   return (
     <View style={{ flex: 1, backgroundColor: WHITE }}>
       {/* Android draws behind the status bar: its area is painted here. */}
       <View style={{ height: insets.top, backgroundColor: NAVY }} />
       <View
+        testID="home-body"
         style={{
           flex: 1,
           paddingLeft: insets.left,
           paddingRight: insets.right,
-          paddingBottom: insets.bottom,
+          paddingBottom: bodyBottom,
         }}
       >
         <View
+          testID="app-bar"
           accessibilityRole="header"
           style={{
             height: APP_BAR_HEIGHT,
@@ -65,19 +76,19 @@ export function HomePage() {
           }}
         >
           <CustomText text="Corvo AI" size={2 * hu} weight={500} color={CYAN} />
+          <ObservedProgressLine state={state} />
         </View>
-        <View style={{ flex: 1 }}>
+        <View testID="web-area" style={{ flex: 1 }}>
           <ObservedWebView state={state} />
-          {!build.connected && <OfflineOverlay hu={hu} wu={wu} onRetry={state.retry} />}
+          {(!build.connected || engine.down) && (
+            <OfflineOverlay hu={hu} wu={wu} onRetry={state.retry} />
+          )}
         </View>
         <View
+          testID="bottom-area"
           pointerEvents="box-none"
           style={{
-            // Absolute boxes ignore the parent's padding: the safe area is applied here again.
-            position: 'absolute',
-            left: insets.left,
-            right: insets.right,
-            bottom: insets.bottom,
+            display: menus,
             height: BOTTOM_AREA_HEIGHT,
             backgroundColor: TRANSPARENT,
             justifyContent: 'flex-end',
@@ -92,10 +103,25 @@ export function HomePage() {
           </View>
           {_bottomMenu(state, webViewProvider)}
         </View>
-        {_getFloatingActionButton(state, webViewProvider)}
-        <SnackBar queue={state.snackBars} bottom={insets.bottom + BOTTOM_AREA_HEIGHT} />
+        <View
+          testID="speed-dial-area"
+          pointerEvents="box-none"
+          style={{ display: menus, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        >
+          {_getFloatingActionButton(state, webViewProvider)}
+        </View>
+        <SnackBar
+          queue={state.snackBars}
+          bottom={bodyBottom + (keyboard.visible ? 0 : BOTTOM_AREA_HEIGHT)}
+        />
       </View>
       {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.closeExitDialog} />}
     </View>
   );
+}
+
+/** The load progress along the app bar's bottom edge, redrawn on its own: no build comes of it. */
+function ObservedProgressLine({ state }: { state: _HomePageState }) {
+  const progress = useSyncExternalStore(state.loadProgress.subscribe, state.loadProgress.get);
+  return <ProgressLine progress={progress} />;
 }

@@ -1,3 +1,6 @@
+import { browserTab } from '../platform/browsertab';
+import { intentLauncher } from '../platform/intentlauncher';
+import { keyboard } from '../platform/keyboard';
 import { launcher } from '../platform/launcher';
 import { devLog, print } from '../platform/log';
 import { permissions } from '../platform/permissions';
@@ -9,6 +12,9 @@ import type { HomePageServices } from './homepage_state';
 /** The app's own services for the home screen's state. */
 export const homePageServices: HomePageServices = {
   launcher,
+  intentLauncher,
+  browserTab,
+  keyboard,
   permissions,
   log: { devLog, print },
   ads: AdHelper,

@@ -1,5 +1,8 @@
 import { bottomMenus, floatingMenus } from '../model/menu';
 import type { Banner } from '../platform/ads';
+import type { BrowserTab } from '../platform/browsertab';
+import type { IntentLauncher } from '../platform/intentlauncher';
+import type { KeyboardState, KeyboardWatch } from '../platform/keyboard';
 import type { Launcher } from '../platform/launcher';
 import type { LogChannels } from '../platform/log';
 import type { Permissions } from '../platform/permissions';
@@ -16,6 +19,8 @@ import { ObservableValue } from '../utils/observable';
 import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
 import { started } from '../utils/report';
 import { SnackBarQueue } from '../widget/snack_bar';
+import { HomePageEngine } from './homepage_engine';
+import { HomePageLinks } from './homepage_links';
 import { webViewOptions } from './webview_options';
 
 /** Retry hides the offline notice this long after it was tapped. */
@@ -27,6 +32,9 @@ export const SNACK_BAR_MS = 4000;
 /** What the home screen's state reaches outside itself; handed in, so it can be swapped. */
 export interface HomePageServices {
   launcher: Launcher;
+  intentLauncher: IntentLauncher;
+  browserTab: BrowserTab;
+  keyboard: KeyboardWatch;
   permissions: Permissions;
   log: LogChannels;
   /** The ad manager: preloads, the pacing of full-screen ads, and a new banner per build. */
@@ -81,9 +89,16 @@ export class _HomePageState {
   /** Whether the exit dialog is open. */
   readonly exitDialog = new ObservableValue(false);
   readonly snackBars = new SnackBarQueue();
+  /** The on-screen keyboard: while it is up the menus give way and the page ends at its top. */
+  readonly keyboard = new ObservableValue<KeyboardState>({ visible: false });
+  /** How far the page under way has loaded; null when no load is under way. */
+  readonly loadProgress = new ObservableValue<number | null>(null);
+  readonly links: HomePageLinks;
+  readonly engine: HomePageEngine;
 
   private mounted = false;
   private initialised = false;
+  private stopKeyboard: (() => void) | null = null;
 
   constructor(private readonly services: HomePageServices) {
     this.builds = new ObservableValue<HomePageBuild>({
@@ -91,6 +106,8 @@ export class _HomePageState {
       connected: services.internet.isConnected(),
       banner: null,
     });
+    this.links = new HomePageLinks({ ...services, devLog: services.log.devLog });
+    this.engine = new HomePageEngine(services.log.devLog);
   }
 
   /** How many builds the screen has had. */
@@ -101,6 +118,7 @@ export class _HomePageState {
   /** The screen mounted (again: StrictMode replays mounting); the first time starts it. */
   mount(): void {
     this.mounted = true;
+    this.stopKeyboard ??= this.services.keyboard.subscribe((state) => this.keyboard.set(state));
     if (this.initialised) return;
     this.initialised = true;
     this.initState();
@@ -111,6 +129,8 @@ export class _HomePageState {
   /** The screen is gone: later rebuilds and dialogs do nothing; timers' other effects stay. */
   unmount(): void {
     this.mounted = false;
+    this.stopKeyboard?.();
+    this.stopKeyboard = null;
   }
 
   initState(): void {
@@ -157,8 +177,15 @@ export class _HomePageState {
     if (this.mounted) this.exitDialog.set(open);
   }
 
-  /** Retry does not probe: it walks back, then trusts the network again after a while. */
+  /**
+   * Retry does not probe: it walks back, then trusts the network again after a while. After the
+   * page engine kept dying there is no page to walk in: a fresh web view opens at once.
+   */
   retry = (): void => {
+    if (this.engine.view.get().down) {
+      this.engine.restart();
+      return;
+    }
     started(() => this._onWillPop());
     setTimeout(() => {
       this.services.internet.setIsConnected(true);
@@ -171,16 +198,32 @@ export class _HomePageState {
     this.webViewController = controller;
   };
 
-  onLoadStarted = (): void => {
+  onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
+    this.engine.visited(url);
     started(() => this.services.internet.check());
     this.rebuild();
   };
 
+  onLoadStopped = (_controller: WebViewController, url: string | undefined): void => {
+    this.engine.visited(url);
+    this.onLoadEnded();
+  };
+
   onLoadEnded = (): void => {
+    this.loadProgress.set(null);
     this.pullToRefreshController.endRefreshing();
   };
 
-  allowNavigation = (): 'allow' => 'allow';
+  onLoadProgress = (_controller: WebViewController, progress: number): void => {
+    this.loadProgress.set(progress >= 1 ? null : progress);
+  };
+
+  /** The dead view's controller goes with it; the next view hands over its own. */
+  onRenderProcessGone = (controller: WebViewController, { didCrash }: { didCrash: boolean }) => {
+    if (this.webViewController === controller) this.webViewController = null;
+    this.loadProgress.set(null);
+    this.engine.gone(didCrash);
+  };
 
   onGeolocationPermissionPrompt = async (_controller: WebViewController, origin: string) =>
     geolocationAnswer(origin);

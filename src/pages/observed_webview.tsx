@@ -1,22 +1,32 @@
+import { useSyncExternalStore } from 'react';
+
 import { WebView } from '../platform/webview';
 import { useHomePageProvider, useWebViewProvider } from '../provider/providers';
 import type { _HomePageState } from './homepage_state';
 
-/** The web view, redrawn (never recreated) whenever either holder notifies. */
+/**
+ * The web view, redrawn (never recreated) whenever either holder notifies. Only a dead page
+ * engine brings a new native view, on the last address; none while the engine is down.
+ */
 export function ObservedWebView({ state }: { state: _HomePageState }) {
   const webViewProvider = useWebViewProvider({ listen: true });
   useHomePageProvider({ listen: true });
+  const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
+  if (engine.down) return null;
   return (
     <WebView
-      key={state.webViewKey}
-      initialUrl={webViewProvider.url}
+      key={`${state.webViewKey}:${engine.generation}`}
+      initialUrl={engine.restartUrl ?? webViewProvider.url}
       settings={state.webViewOptions}
       pullToRefreshController={state.pullToRefreshController}
       onCreated={state.onWebViewCreated}
       onLoadStarted={state.onLoadStarted}
-      onLoadStopped={state.onLoadEnded}
+      onLoadStopped={state.onLoadStopped}
       onLoadError={state.onLoadEnded}
-      onNavigationDecision={state.allowNavigation}
+      onLoadProgress={state.onLoadProgress}
+      onNavigationDecision={state.links.onNavigationDecision}
+      onOpenWindow={state.links.onOpenWindow}
+      onRenderProcessGone={state.onRenderProcessGone}
       onDownloadRequested={state.onDownloadRequested}
       onGeolocationPermissionPrompt={state.onGeolocationPermissionPrompt}
       onResourcePermissionRequest={state.onResourcePermissionRequest}

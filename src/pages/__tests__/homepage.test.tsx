@@ -237,13 +237,10 @@ test('pull to refresh reloads the page; the indicator ends on load stop and on l
   expect(fakeWebView.current.refreshing).toBe(false);
 });
 
-test('the created event prints and hands over the controller; navigations are allowed', async () => {
+test('the created event prints', async () => {
   await openHome();
   await createWebView();
   expect(fakeLog.printLines).toContain('im in on Web View Created');
-  await expect(fakeWebView.current.fireNavigation('https://elsewhere.test/')).resolves.toBe(
-    'allow',
-  );
 });
 
 test('permission requests: the platform origin gets them, any other origin does not', async () => {

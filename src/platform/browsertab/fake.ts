@@ -3,7 +3,7 @@ import { Scripted, answer } from '../testing/scripted';
 import type { BrowserTab, BrowserTabOutcome } from './types';
 
 /** Journal entry: `browserTab.open <url>`. */
-export class FakeBrowserTab {
+export class FakeBrowserTab implements BrowserTab {
   readonly outcomes = new Scripted<BrowserTabOutcome>(answer({ kind: 'opened' }));
 
   open = (url: string): Promise<BrowserTabOutcome> => {
@@ -17,4 +17,4 @@ export class FakeBrowserTab {
 }
 
 export const fakeBrowserTab = new FakeBrowserTab();
-export default fakeBrowserTab satisfies BrowserTab;
+export default fakeBrowserTab;

@@ -3,7 +3,7 @@ import { Scripted, answer } from '../testing/scripted';
 import type { IntentLauncher, IntentOutcome } from './types';
 
 /** Journal entry: `intentLauncher.openIntent <url>`. */
-export class FakeIntentLauncher {
+export class FakeIntentLauncher implements IntentLauncher {
   readonly outcomes = new Scripted<IntentOutcome>(answer('started'));
 
   openIntent = (url: string): Promise<IntentOutcome> => {
@@ -17,4 +17,4 @@ export class FakeIntentLauncher {
 }
 
 export const fakeIntentLauncher = new FakeIntentLauncher();
-export default fakeIntentLauncher satisfies IntentLauncher;
+export default fakeIntentLauncher;

@@ -5,10 +5,10 @@ import type { KeyboardState, KeyboardWatch } from './types';
  * The keyboard as the test shows and hides it. Journal entries: `keyboard.subscribe`,
  * `keyboard.unsubscribe`, `keyboard.show <height>`, `keyboard.hide`.
  */
-export class FakeKeyboard {
+export class FakeKeyboard implements KeyboardWatch {
   private readonly listeners = new Set<(state: KeyboardState) => void>();
 
-  subscribe: KeyboardWatch['subscribe'] = (listener) => {
+  subscribe = (listener: (state: KeyboardState) => void): (() => void) => {
     record('keyboard.subscribe');
     // Each subscription is its own, as with the system's listeners.
     const own = (state: KeyboardState) => listener(state);
@@ -45,4 +45,4 @@ export class FakeKeyboard {
 }
 
 export const fakeKeyboard = new FakeKeyboard();
-export default fakeKeyboard satisfies KeyboardWatch;
+export default fakeKeyboard;

@@ -149,7 +149,10 @@ export interface WebViewElementProps {
    * Answered at once: the engine holds the page until it has the answer. Not asked for the
    * controller's own loads.
    */
-  onNavigationDecision?(controller: WebViewController, action: NavigationAction): NavigationDecision;
+  onNavigationDecision?(
+    controller: WebViewController,
+    action: NavigationAction,
+  ): NavigationDecision;
   /**
    * A page asks for a new window on `url` (`target="_blank"`, `window.open`) while multiple
    * windows are on. No window opens: what becomes of the address is the handler's choice.

@@ -169,6 +169,8 @@ test.each([
   expect(() => library().props.onFileDownload(event(nativeEvent))).not.toThrow();
   expect(onDownloadRequested).not.toHaveBeenCalled();
   expect(fakeLog.devLines).toEqual(['Download event without an address: ignored']);
+});
+
 test('the navigation decision is answered before the library handler returns', async () => {
   const onNavigationDecision = jest.fn((_: unknown, action: { request: { url: string } }) =>
     action.request.url.startsWith('https:') ? ('allow' as const) : ('cancel' as const),

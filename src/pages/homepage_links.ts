@@ -1,0 +1,84 @@
+import type { BrowserTab } from '../platform/browsertab';
+import type { IntentLauncher } from '../platform/intentlauncher';
+import type { Launcher } from '../platform/launcher';
+import type { NavigationAction, NavigationDecision, WebViewController } from '../platform/webview';
+import { navigationDecision, newWindowDecision, type Route } from '../utils/navigation_decision';
+import { started } from '../utils/report';
+
+/** What following a page's links reaches outside the web view. */
+export interface LinkServices {
+  launcher: Launcher;
+  intentLauncher: IntentLauncher;
+  browserTab: BrowserTab;
+  devLog(line: string): void;
+}
+
+/** Long addresses are cut in log lines. */
+const LOGGED_LENGTH = 200;
+const logged = (url: string) =>
+  url.length > LOGGED_LENGTH ? `${url.slice(0, LOGGED_LENGTH)}…` : url;
+
+/**
+ * Where the links of the platform's pages lead: web addresses stay in the web view, addresses
+ * of other apps go to those apps, other sites' new windows to the browser tab.
+ */
+export class HomePageLinks {
+  constructor(private readonly services: LinkServices) {}
+
+  /** The web view's navigation decision, answered at once; what leaves the view runs after. */
+  onNavigationDecision = (
+    _controller: WebViewController,
+    action: NavigationAction,
+  ): NavigationDecision => {
+    const route = navigationDecision(action.request.url);
+    if (route.kind === 'load') return 'allow';
+    this.follow(route);
+    return 'cancel';
+  };
+
+  /** A window a page opens: the platform's own pages replace the current one. */
+  onOpenWindow = (controller: WebViewController, url: string): void => {
+    const route = newWindowDecision(url);
+    if (route.kind === 'load') started(() => controller.loadUrl(route.url));
+    else this.follow(route);
+  };
+
+  private follow(route: Exclude<Route, { kind: 'load' }>): void {
+    switch (route.kind) {
+      case 'refuse':
+        this.services.devLog(`Address not opened: ${route.reason}`);
+        return;
+      case 'launch':
+        started(() => this.launch(route.url));
+        return;
+      case 'intent':
+        started(() => this.startIntent(route.url, route.fallback));
+        return;
+      case 'browserTab':
+        started(() => this.browse(route.url));
+        return;
+    }
+  }
+
+  private async launch(url: string): Promise<void> {
+    // The launcher rejects when no app takes the address.
+    const taken = await this.services.launcher.openUrl(url).catch(() => false);
+    if (!taken) this.services.devLog(`No app opened ${logged(url)}`);
+  }
+
+  private async startIntent(url: string, fallback: string | null): Promise<void> {
+    if ((await this.services.intentLauncher.openIntent(url)) === 'started') return;
+    if (fallback === null) {
+      this.services.devLog(`No app handles ${logged(url)}, and it names no web fallback`);
+      return;
+    }
+    await this.browse(fallback);
+  }
+
+  private async browse(url: string): Promise<void> {
+    const outcome = await this.services.browserTab.open(url);
+    if (outcome.kind === 'failed') {
+      this.services.devLog(`The browser tab did not open ${logged(url)}: ${outcome.message}`);
+    }
+  }
+}
