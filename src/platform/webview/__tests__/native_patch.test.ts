@@ -6,10 +6,13 @@
 // manager implements every prop, event and command that the library's native component file
 // (src/RNCWebViewNativeComponent.ts) declares: the build's code generator makes the manager
 // implement that declaration, and this catches a mismatch before a device build does.
-import { readFileSync } from 'node:fs';
+import { globSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const library = join(__dirname, '..', '..', '..', '..', 'node_modules', 'react-native-webview');
+import { Language, Parser, type Node } from 'web-tree-sitter';
+
+const root = join(__dirname, '..', '..', '..', '..');
+const library = join(root, 'node_modules', 'react-native-webview');
 const read = (path: string) => readFileSync(join(library, path), 'utf8');
 const androidSource = 'android/src/main/java/com/reactnativecommunity/webview/';
 
@@ -65,37 +68,39 @@ const NOT_FROM_THIS_MANAGER: Record<string, string> = {
 test('the patch is applied to the installed version', () => {
   expect(JSON.parse(read('package.json')).version).toBe('14.0.1');
   const chrome = read(androidSource + 'RNCWebChromeClient.java');
-  expect(chrome).toContain('askApp("resource"');
-  expect(chrome).toContain('askApp("geolocation"');
+  for (const hook of [
+    'ask(request',
+    'cancel(request',
+    'askGeolocation(origin',
+    'cancelGeolocation(',
+  ]) {
+    expect(chrome).toContain(`mWebView.pagePermissions.${hook}`);
+  }
+  expect(read(androidSource + 'RNCWebView.java')).toMatch(
+    /public void destroy\(\) \{\s+pagePermissions\.denyAll\(\);/,
+  );
   expect(read(androidSource + 'RNCWebViewManagerImpl.kt')).toMatch(
     /if \(webView\.hasOnFileDownload\(\)\) \{\s+dispatchFileDownload\(/,
   );
-  expect(read(androidSource + 'events/TopPermissionRequestEvent.kt')).toContain(
-    '"topPermissionRequest"',
+  expect(read(androidSource + 'RNCWebViewModuleImpl.java')).toContain(
+    'private void cancelChooser()',
   );
   expect(manager).toMatch(
     /public void setHasOnFileDownload\(RNCWebViewWrapper view, boolean value\) \{\s+mRNCWebViewManagerImpl\.setHasOnFileDownload/,
   );
-  expect(read('src/WebView.android.tsx')).toContain('Commands.answerPermissionRequest(');
-  expect(managerInterface).toContain('void answerPermissionRequest(T view, int requestId');
-  expect(events.map((e) => e.name)).toContain('onPermissionRequest');
-});
-
-test('before the app answers, nothing is granted to a page', () => {
-  const chrome = read(androidSource + 'RNCWebChromeClient.java');
-  const handlers = (name: string) =>
-    new RegExp(`public void ${name}\\([^)]*\\) \\{([\\s\\S]*?)\\n    \\}`).exec(chrome)?.[1] ?? '';
-  for (const handler of ['onPermissionRequest', 'onGeolocationPermissionsShowPrompt']) {
-    const body = handlers(handler);
-    expect(body).toMatch(/^\s+askApp\(/);
-    expect(body).not.toMatch(/\.grant\(|invoke\([^)]*true/);
-  }
+  const android = read('src/WebView.android.tsx');
+  expect(android).toContain('Commands.answerPermissionRequest(');
+  expect(android).toContain('Commands.flushCookies(');
+  expect(events.map((e) => e.name)).toEqual(
+    expect.arrayContaining(['onPermissionRequest', 'onPermissionRequestCanceled']),
+  );
 });
 
 test('the generated interface asks for every prop setter and command', () => {
   expect(required.length).toBeGreaterThan(80);
   expect(required).toContainEqual(['setHasOnFileDownload', 'boolean']);
-  expect(required).toContainEqual(['answerPermissionRequest', 'int,boolean,boolean']);
+  expect(required).toContainEqual(['answerPermissionRequest', 'int,String,boolean,boolean']);
+  expect(required).toContainEqual(['flushCookies', '']);
 });
 
 // iOS-only props are empty on Android, but the generated interface needs each of them.
@@ -107,4 +112,153 @@ const managerEvents = events.filter((e) => !(e.name in NOT_FROM_THIS_MANAGER));
 
 test.each(managerEvents.map((e) => [e.name]))('the manager registers %s', (name) => {
   expect(manager).toContain(`"registrationName", "${name}"`);
+});
+
+// The iOS component must implement every command of the protocol the code generator makes
+// from the same file, the Android-only ones as stubs.
+test('the iOS view implements every command', () => {
+  const generated: Map<string, string> = codegen(
+    'generators/components/GenerateComponentHObjCpp',
+  ).generate('RNCWebViewSpec', schema, '');
+  /** `- (void)clearCache:(BOOL)includeDiskFiles {` → 'clearCache:' */
+  const selector = (declaration: string) =>
+    declaration
+      .replace(/^- \(void\)/, '')
+      .replace(/:\s*\([^)]*\)\s*\w+/g, ':')
+      .replace(/[\s;{]/g, '');
+  const protocol = [...generated.values()]
+    .join('\n')
+    .split('\n')
+    .filter((line) => line.startsWith('- (void)'))
+    .map(selector);
+  expect(protocol).toContain('answerPermissionRequest:origin:grant:retain:');
+  const implemented = read('apple/RNCWebView.mm')
+    .split('\n')
+    .filter((line) => line.startsWith('- (void)'))
+    .map(selector);
+  expect(implemented).toEqual(expect.arrayContaining(protocol));
+});
+
+// Native code no machine here compiles: every Java and Kotlin file a patch or a local module
+// touches is parsed with tree-sitter's grammars, so a syntax slip fails here and not first in a
+// device build.
+type NativeLanguage = 'java' | 'kt';
+const GRAMMARS: Record<NativeLanguage, string> = {
+  java: 'tree-sitter-java/tree-sitter-java.wasm',
+  kt: '@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm',
+};
+const parsers = {} as Record<NativeLanguage, Parser>;
+
+beforeAll(async () => {
+  await Parser.init();
+  for (const language of Object.keys(GRAMMARS) as NativeLanguage[]) {
+    parsers[language] = new Parser();
+    parsers[language].setLanguage(
+      await Language.load(readFileSync(join(root, 'node_modules', GRAMMARS[language]))),
+    );
+  }
+});
+
+const patchedSources = readdirSync(join(root, 'patches')).flatMap((patch) =>
+  [
+    ...readFileSync(join(root, 'patches', patch), 'utf8').matchAll(
+      /^\+\+\+ b\/(\S+\.(?:java|kt))$/gm,
+    ),
+  ].map(([, path]) => path!),
+);
+const moduleSources = globSync('modules/*/android/**/*.{java,kt}', { cwd: root });
+
+function parse(path: string): Node {
+  const language: NativeLanguage = path.endsWith('.kt') ? 'kt' : 'java';
+  const tree = parsers[language].parse(readFileSync(join(root, path), 'utf8'));
+  if (!tree) throw new Error(`${path} was not parsed.`);
+  return tree.rootNode;
+}
+
+/** Where the parser found no valid reading: `line:column` and what stands or is missing there. */
+function syntaxErrors(node: Node): string[] {
+  if (!node.hasError) return [];
+  if (node.isError || node.isMissing) {
+    const { row, column } = node.startPosition;
+    const what = node.isMissing ? `missing ${node.type}` : JSON.stringify(node.text.slice(0, 40));
+    return [`${row + 1}:${column + 1} ${what}`];
+  }
+  return node.children.flatMap((child) => syntaxErrors(child));
+}
+
+test('the patched and the local native files are found', () => {
+  expect(patchedSources).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/RNCPagePermissions\.java$/),
+      expect.stringMatching(/RNCWebViewManagerImpl\.kt$/),
+    ]),
+  );
+  expect(moduleSources).toContainEqual(expect.stringMatching(/HostLookupModule\.kt$/));
+});
+
+test.each([...patchedSources, ...moduleSources])('%s parses', (path) => {
+  expect(syntaxErrors(parse(path))).toEqual([]);
+});
+
+test('a slip is reported where it is', () => {
+  const tree = parsers.java.parse('class A { void f() { int x = 1 } }')!;
+  expect(syntaxErrors(tree.rootNode)).toEqual(['1:31 missing ;']);
+});
+
+// One character wrong in a real patched file, as a slip would be.
+const PERMISSIONS = `${androidSource}RNCPagePermissions.java`;
+const MANAGER = `${androidSource}RNCWebViewManagerImpl.kt`;
+test.each([
+  [PERMISSIONS, 'withApp.remove(requestId);', 'withApp.remove(requestId)'],
+  [PERMISSIONS, 'if (request == null) {', 'if (request == null {'],
+  [PERMISSIONS, 'private boolean settled = false;', 'private boolean settled = false'],
+  [MANAGER, 'fun flushCookies() {', 'fun flushCookies( {'],
+  [MANAGER, 'CookieManager.getInstance().flush()', 'CookieManager.getInstance(.flush()'],
+])('a slip in %s fails: %s', (path, good, slipped) => {
+  const source = readFileSync(join(library, path), 'utf8');
+  expect(source).toContain(good);
+  const language: NativeLanguage = path.endsWith('.kt') ? 'kt' : 'java';
+  const tree = parsers[language].parse(source.replace(good, slipped))!;
+  expect(syntaxErrors(tree.rootNode)).not.toEqual([]);
+});
+
+// The engine gives a page a resource or its location only in grantHeld; the test follows every
+// call from what the view and its chrome client call, and only JavaScript's answer leads there.
+test('a page is granted nothing before the app answers', () => {
+  const permissions = parse(`node_modules/react-native-webview/${PERMISSIONS}`);
+  const members = new Map<string, Set<string>>();
+  const member = (name: string, body: Node) => {
+    const uses = members.get(name) ?? new Set<string>();
+    for (const id of body.descendantsOfType('identifier')) uses.add(id.text);
+    members.set(name, uses);
+  };
+  for (const method of permissions.descendantsOfType('method_declaration')) {
+    member(method.childForFieldName('name')!.text, method);
+  }
+  // A listener kept in a field runs when whoever it is handed to calls it.
+  for (const field of permissions.descendantsOfType('variable_declarator')) {
+    const value = field.childForFieldName('value');
+    if (value?.type === 'lambda_expression') member(field.childForFieldName('name')!.text, value);
+  }
+  const engineGrants = permissions
+    .descendantsOfType('method_declaration')
+    .filter((m) => /\.grant\(grantable|\.invoke\(origin, true/.test(m.text))
+    .map((m) => m.childForFieldName('name')!.text);
+  expect(new Set(engineGrants)).toEqual(new Set(['grantHeld']));
+
+  const reaches = (from: string, seen = new Set<string>()): boolean => {
+    if (from === 'grantHeld') return true;
+    seen.add(from);
+    return [...(members.get(from) ?? [])].some(
+      (next) => members.has(next) && !seen.has(next) && reaches(next, seen),
+    );
+  };
+  const callers = ['RNCWebChromeClient.java', 'RNCWebView.java'].flatMap((file) => [
+    ...read(androidSource + file).matchAll(/pagePermissions\.(\w+)\(/g),
+  ]);
+  const entries = [...new Set(callers.map(([, name]) => name!))].sort();
+  expect(entries).toEqual(
+    ['answer', 'ask', 'askGeolocation', 'cancel', 'cancelGeolocation', 'denyAll'].sort(),
+  );
+  expect(entries.filter((entry) => reaches(entry))).toEqual(['answer']);
 });
