@@ -45,6 +45,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       NSMicrophoneUsageDescription: 'Corvo AI pages use the microphone for the voice chat with AI.',
       NSLocationWhenInUseUsageDescription:
         'Corvo AI pages use your location when a feature you open asks for it.',
+      NSPhotoLibraryUsageDescription:
+        'Corvo AI pages use your photo library when you choose a picture or a video to attach.',
     },
   },
   web: {
@@ -94,8 +96,30 @@ const withStoragePermissions: ConfigPlugin = (config) =>
     return mod;
   });
 
+// A page's file input opens the camera apps and the content pickers; since Android 11 an app
+// sees other apps only for the intents it declares here.
+const FILE_CHOOSER_INTENTS = [
+  { action: 'android.media.action.IMAGE_CAPTURE' },
+  { action: 'android.media.action.VIDEO_CAPTURE' },
+  { action: 'android.intent.action.GET_CONTENT', mimeType: '*/*' },
+];
+
+/** Declares the intents of the pages' file chooser in the manifest's `<queries>`. */
+const withFileChooserQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const queries = (mod.modResults.manifest.queries ??= []);
+    const intents = ((queries[0] ??= {}).intent ??= []);
+    for (const { action, mimeType } of FILE_CHOOSER_INTENTS) {
+      intents.push({
+        action: [{ $: { 'android:name': action } }],
+        ...(mimeType && { data: [{ $: { 'android:mimeType': mimeType } }] }),
+      });
+    }
+    return mod;
+  });
+
 export default (context: ConfigContext): ExpoConfig => {
   const refusal = releaseRefusal(process.env);
   if (refusal) throw new Error(refusal);
-  return withStoragePermissions(appConfig(context));
+  return withFileChooserQueries(withStoragePermissions(appConfig(context)));
 };

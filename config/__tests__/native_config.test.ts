@@ -74,6 +74,19 @@ describe('Android', () => {
     },
   );
 
+  // Without these the file chooser of a page finds no camera app and no picker on Android 11+.
+  test.each([
+    ['android.media.action.IMAGE_CAPTURE', null],
+    ['android.media.action.VIDEO_CAPTURE', null],
+    ['android.intent.action.GET_CONTENT', '*/*'],
+  ])('lets the file chooser see the apps for %s', (action, mimeType) => {
+    const queries = [...manifest().matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map(([, q]) => q);
+    const intents = queries.flatMap((q) => [...q!.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]);
+    const intent = intents.find(([, body]) => body!.includes(`<action android:name="${action}"/>`));
+    expect(intent).toBeDefined();
+    if (mimeType) expect(intent![1]).toContain(`<data android:mimeType="${mimeType}"/>`);
+  });
+
   test('carries the ad app id, stays portrait and is not debuggable', () => {
     expect(manifest()).toContain(
       `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${ADMOB_ANDROID_APP_ID}"`,
@@ -91,11 +104,12 @@ describe('Android', () => {
 });
 
 describe('iOS', () => {
-  test('says why it asks for the camera, the microphone and the location', () => {
+  test('says why it asks for the camera, the microphone, the location and the photos', () => {
     for (const key of [
       'NSCameraUsageDescription',
       'NSMicrophoneUsageDescription',
       'NSLocationWhenInUseUsageDescription',
+      'NSPhotoLibraryUsageDescription',
     ]) {
       expect(plist()).toMatch(
         new RegExp(`<key>${key}</key>\\s*<string>Corvo AI pages [^<]+</string>`),
