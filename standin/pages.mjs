@@ -1,7 +1,7 @@
 // The stand-in platform: plain pages at the app's destinations, so the app can be previewed and
 // tested without the real platform. The dashboard also carries what the app's web view host must
-// handle: history, a download, permission requests, a page of another origin and pages opening
-// new windows; the voice chat keeps a message box at the bottom of the view.
+// handle: history, a download, permission requests, file inputs, a page of another origin and
+// pages opening new windows; the voice chat keeps a message box at the bottom of the view.
 
 /** The app's eight destinations and the heading each page shows. */
 export const DESTINATIONS = {
@@ -17,6 +17,7 @@ export const DESTINATIONS = {
 
 export const SECOND_PAGE = '/dashboard/user/second';
 export const DOWNLOAD_FILE = '/files/report.txt';
+export const UPLOAD_PAGE = '/dashboard/user/upload';
 /** Served on the other origin; any host gets it, but only the other one is linked. */
 export const FOREIGN_PAGE = '/elsewhere';
 /** Links and scripts that open new windows, on the platform and to another site. */
@@ -29,6 +30,8 @@ const style = `
   a, button { display: block; margin: 12px 0; font-size: 16px; }
   button { padding: 8px 12px; }
   output { display: block; min-height: 1.4em; font-family: monospace; }
+  label { display: block; margin: 16px 0 4px; font-weight: bold; }
+  output img { display: block; max-width: 100%; max-height: 160px; margin-top: 4px; }
 `;
 
 function page(title, body) {
@@ -131,12 +134,51 @@ function windowsPage(foreignOrigin) {
   );
 }
 
+// Each file input shows what the page was given: names, types and sizes, and pictures. A chooser
+// closed without a choice says so, so a person can tell that the page got its answer.
+const uploadForm = `
+<form id="upload">
+<label for="picture">Picture</label>
+<input type="file" id="picture" accept="image/*">
+<output aria-label="Picture attached"></output>
+<label for="photo">Camera</label>
+<input type="file" id="photo" accept="image/*" capture="environment">
+<output aria-label="Camera attached"></output>
+<label for="document">Documents</label>
+<input type="file" id="document" accept=".pdf,.txt,.doc,.docx,application/pdf,text/plain" multiple>
+<output aria-label="Documents attached"></output>
+</form>
+<script>
+  for (const input of document.querySelectorAll('#upload input')) {
+    const output = input.nextElementSibling;
+    const show = () => {
+      output.replaceChildren();
+      if (input.files.length === 0) return output.append('Nothing attached');
+      for (const file of input.files) {
+        const line = document.createElement('div');
+        line.textContent = file.name + ' (' + (file.type || 'unknown type') + ', ' + file.size + ' bytes)';
+        output.append(line);
+        if (file.type.startsWith('image/')) {
+          const picture = document.createElement('img');
+          picture.alt = file.name;
+          picture.src = URL.createObjectURL(file);
+          output.append(picture);
+        }
+      }
+    };
+    input.addEventListener('change', show);
+    input.addEventListener('cancel', () => output.replaceChildren('Nothing chosen'));
+  }
+</script>
+`;
+
 function dashboard(foreignOrigin) {
   return page(
     DESTINATIONS['/dashboard/user'],
     `<p>The stand-in platform's dashboard.</p>
 <a href="${SECOND_PAGE}">Open the second page</a>
 <a href="${DOWNLOAD_FILE}" download>Download the report</a>
+<a href="${UPLOAD_PAGE}">Attach files</a>
 <a href="${foreignOrigin}${FOREIGN_PAGE}">Open a page of another site</a>
 <a href="${WINDOWS_PAGE}">Open new windows</a>
 ${permissionButtons}`,
@@ -162,6 +204,11 @@ export function standinResponse(pathname, foreignOrigin) {
   if (pathname in DESTINATIONS) {
     return html(
       page(DESTINATIONS[pathname], `<a href="/dashboard/user">Back to the dashboard</a>`),
+    );
+  }
+  if (pathname === UPLOAD_PAGE) {
+    return html(
+      page('Attach files', `${uploadForm}<a href="/dashboard/user">Back to the dashboard</a>`),
     );
   }
   if (pathname === SECOND_PAGE) {
