@@ -16,6 +16,7 @@ export function resourcePermissionAnswer(
   request: ResourcePermissionRequest,
 ): ResourcePermissionAnswer {
   return {
+    origin: request.origin,
     resources: request.resources,
     action: isPlatformOrigin(request.origin) ? 'grant' : 'deny',
   };

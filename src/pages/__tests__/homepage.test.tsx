@@ -247,24 +247,19 @@ test('permission requests: the platform origin gets them, any other origin does 
   await openHome();
   const view = fakeWebView.current;
   const resources = ['android.webkit.resource.AUDIO_CAPTURE'];
-  await expect(view.firePermissionRequest(`${BASE_URL}/`, resources)).resolves.toEqual({
-    resources,
-    action: 'grant',
-  });
-  await expect(view.firePermissionRequest('https://evil.test/', resources)).resolves.toEqual({
-    resources,
-    action: 'deny',
-  });
-  await expect(view.fireGeolocationPrompt(`${BASE_URL}/`)).resolves.toEqual({
-    origin: `${BASE_URL}/`,
-    allow: true,
-    retain: true,
-  });
-  await expect(view.fireGeolocationPrompt('https://evil.test/')).resolves.toEqual({
-    origin: 'https://evil.test/',
-    allow: false,
-    retain: false,
-  });
+  const asked = [
+    view.requestResources(`${BASE_URL}/`, resources),
+    view.requestResources('https://evil.test/', resources),
+    view.requestGeolocation(`${BASE_URL}/`),
+    view.requestGeolocation('https://evil.test/'),
+  ];
+  await settle();
+  expect(asked.map(({ outcome, retained }) => [outcome, retained])).toEqual([
+    ['granted', false],
+    ['denied', false],
+    ['granted', true],
+    ['denied', false],
+  ]);
 });
 
 describe('downloads', () => {

@@ -5,15 +5,17 @@ import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
 import type {
   DownloadRequest,
-  GeolocationAnswer,
   NavigationDecision,
-  ResourcePermissionAnswer,
   WebViewController,
   WebViewElementProps,
   WebViewPlatform,
 } from './types';
+import { PageRequests } from './page_requests';
 
-/** Journal entries: `webview.loadUrl <url>`, `webview.reload`, `webview.canGoBack`, `webview.goBack`. */
+/**
+ * Journal entries: `webview.loadUrl <url>`, `webview.reload`, `webview.canGoBack`,
+ * `webview.goBack`, `webview.flushCookies`.
+ */
 class FakeWebViewController implements WebViewController {
   constructor(private readonly platform: FakeWebViewPlatform) {}
 
@@ -34,6 +36,30 @@ class FakeWebViewController implements WebViewController {
   goBack = (): void => {
     record('webview.goBack');
   };
+
+  flushCookies = (): void => {
+    record('webview.flushCookies');
+  };
+}
+
+// Unique in the process, as the native views number them.
+let lastPageRequestId = 0;
+
+/**
+ * A page's camera, microphone or location request as the native view holds it. It is granted
+ * only by a grant for its own origin, denied by any other answer or when its view goes away,
+ * and dropped when the page takes it back.
+ */
+export class FakePageRequest {
+  readonly requestId = ++lastPageRequestId;
+  outcome: 'open' | 'granted' | 'denied' | 'dropped' = 'open';
+  retained = false;
+
+  constructor(
+    readonly kind: 'resource' | 'geolocation',
+    readonly origin: string,
+    readonly resources: readonly string[],
+  ) {}
 }
 
 /**
@@ -120,23 +146,57 @@ export class FakeWebViewInstance {
     });
   }
 
-  /** The answer, or a refusal when no handler is set (what the adapters do). */
-  fireGeolocationPrompt(origin: string): Promise<GeolocationAnswer> {
-    const handler = this.props().onGeolocationPermissionPrompt;
-    return handler
-      ? handler(this.controller, origin)
-      : Promise.resolve({ origin, allow: false, retain: false });
+  /** A page asks for camera, microphone or protected media. */
+  requestResources(origin: string, resources: readonly string[]): FakePageRequest {
+    return this.ask(new FakePageRequest('resource', origin, resources));
   }
 
-  /** The answer, or a denial when no handler is set (what the adapters do). */
-  firePermissionRequest(
-    origin: string,
-    resources: readonly string[],
-  ): Promise<ResourcePermissionAnswer> {
-    const handler = this.props().onResourcePermissionRequest;
-    return handler
-      ? handler(this.controller, { origin, resources })
-      : Promise.resolve({ resources, action: 'deny' });
+  /** A page asks for the location. */
+  requestGeolocation(origin: string): FakePageRequest {
+    return this.ask(new FakePageRequest('geolocation', origin, []));
+  }
+
+  /** The page takes its request back. */
+  cancelRequest(request: FakePageRequest): void {
+    if (request.outcome !== 'open') return;
+    request.outcome = 'dropped';
+    this.openRequests.delete(request.requestId);
+    this.requests?.canceled(request.requestId);
+  }
+
+  private readonly openRequests = new Map<number, FakePageRequest>();
+  private requests: PageRequests | null = null;
+
+  private ask(request: FakePageRequest): FakePageRequest {
+    if (!this.alive) throw new Error('The web view is gone.');
+    this.openRequests.set(request.requestId, request);
+    const { requestId, kind, origin, resources } = request;
+    this.requests?.asked({ requestId, kind, origin, resources }, this.props(), this.controller);
+    return request;
+  }
+
+  private answer(requestId: number, origin: string, grant: boolean, retain: boolean): void {
+    const request = this.openRequests.get(requestId);
+    if (!request) return;
+    this.openRequests.delete(requestId);
+    const granted = grant && origin === request.origin;
+    request.outcome = granted ? 'granted' : 'denied';
+    request.retained = granted && retain;
+  }
+
+  /** The native view is on screen: the app hears its pages' requests. */
+  attached(): void {
+    this.alive = true;
+    this.requests ??= new PageRequests((...answer) => this.answer(...answer));
+  }
+
+  /** The native view goes away and denies every request still open. */
+  detached(): void {
+    this.alive = false;
+    this.requests?.close();
+    this.requests = null;
+    for (const request of this.openRequests.values()) request.outcome = 'denied';
+    this.openRequests.clear();
   }
 
   /** The user pulls the page down. */
@@ -203,7 +263,7 @@ function FakeWebViewElement({
         instance.current = view;
         platform.views.push(view);
       }
-      view.alive = true;
+      view.attached();
       const current = view;
       const detach = latest.current.pullToRefreshController?.attach({
         setRefreshing: (refreshing) => {
@@ -211,7 +271,7 @@ function FakeWebViewElement({
         },
       });
       return () => {
-        current.alive = false;
+        current.detached();
         detach?.();
       };
     },

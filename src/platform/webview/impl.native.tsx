@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 import { WebView as LibraryWebView } from 'react-native-webview';
 import type {
@@ -22,24 +22,16 @@ import type {
   WebViewPlatform,
 } from './types';
 import { libraryProps } from './library_props';
+import { PageRequests, type PageRequestEvent, type SendPageAnswer } from './page_requests';
 
-/** The library's imperative handle, with the two commands the Android patch adds. */
+/** The library's imperative handle, with the commands the Android patch adds. */
 interface LibraryHandle {
   reload(): void;
   goBack(): void;
   injectJavaScript(script: string): void;
   loadUrl?(url: string): void;
-  answerPermissionRequest?(requestId: number, grant: boolean, retain: boolean): void;
-}
-
-/** The patched Android view's question about a page's permission. */
-interface PermissionRequestEvent {
-  nativeEvent: {
-    requestId: number;
-    kind: 'resource' | 'geolocation';
-    origin: string;
-    resources: string[];
-  };
+  answerPermissionRequest?: SendPageAnswer;
+  flushCookies?(): void;
 }
 
 /** The Android patch reports every field; iOS only the address. */
@@ -63,12 +55,22 @@ function toDownloadRequest({ nativeEvent }: DownloadEvent): DownloadRequest | nu
 /** What the element knows of its native view, kept outside React's renders. */
 class NativeView {
   handle: LibraryHandle | null = null;
+  /** The open page requests of the native view behind `handle`; they die with it. */
+  requests: PageRequests | null = null;
   /** From the latest navigation state the view reported. */
   private canGoBack = false;
   private created = false;
 
-  setHandle(handle: unknown): void {
-    this.handle = handle as LibraryHandle | null;
+  setHandle(value: unknown): void {
+    const handle = value as LibraryHandle | null;
+    if (handle === this.handle) return;
+    this.requests?.close();
+    this.handle = handle;
+    this.requests =
+      handle &&
+      new PageRequests((requestId, origin, grant, retain) =>
+        handle.answerPermissionRequest?.(requestId, origin, grant, retain),
+      );
   }
 
   navigated(state: WebViewNavigation): void {
@@ -93,6 +95,8 @@ class NativeView {
     reload: () => this.handle?.reload(),
     canGoBack: async () => this.canGoBack,
     goBack: () => this.handle?.goBack(),
+    // iOS has no command: WebKit writes its cookies itself.
+    flushCookies: () => this.handle?.flushCookies?.(),
   };
 }
 
@@ -112,29 +116,9 @@ function WebView(props: WebViewElementProps) {
     if (view.firstMount()) onCreated?.(controller);
   }, [view, controller, onCreated]);
 
-  const onPermissionRequest = ({ nativeEvent }: PermissionRequestEvent) => {
-    const answer = (grant: boolean, retain: boolean) =>
-      view.handle?.answerPermissionRequest?.(nativeEvent.requestId, grant, retain);
-    const ask = async (): Promise<[boolean, boolean]> => {
-      if (nativeEvent.kind === 'geolocation') {
-        const handler = props.onGeolocationPermissionPrompt;
-        if (!handler) return [false, false];
-        const reply = await handler(controller, nativeEvent.origin);
-        return [reply.allow, reply.allow && reply.retain];
-      }
-      const handler = props.onResourcePermissionRequest;
-      if (!handler) return [false, false];
-      const reply = await handler(controller, {
-        origin: nativeEvent.origin,
-        resources: nativeEvent.resources,
-      });
-      return [reply.action === 'grant', false];
-    };
-    ask().then(
-      ([grant, retain]) => answer(grant, retain),
-      () => answer(false, false),
-    );
-  };
+  // A stable callback: React re-attaches a new one on every render, which would look like a
+  // new native view and drop the open requests.
+  const ref = useCallback((handle: unknown) => view.setHandle(handle), [view]);
 
   const { settings, onNavigationDecision, onOpenWindow, onRenderProcessGone } = props;
   const gone = (didCrash: boolean) => onRenderProcessGone?.(controller, { didCrash });
@@ -142,7 +126,7 @@ function WebView(props: WebViewElementProps) {
   const pullsToRefresh = pullToRefresh !== undefined && pullToRefresh.options.enabled;
   const webView = (
     <LibraryWebView
-      ref={(handle: unknown) => view.setHandle(handle)}
+      ref={ref}
       source={source}
       {...libraryProps(props.settings)}
       webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
@@ -185,7 +169,12 @@ function WebView(props: WebViewElementProps) {
         },
         hasOnFileDownload: true,
       })}
-      {...{ onPermissionRequest }}
+      {...{
+        onPermissionRequest: ({ nativeEvent }: { nativeEvent: PageRequestEvent }) =>
+          view.requests?.asked(nativeEvent, props, controller),
+        onPermissionRequestCanceled: ({ nativeEvent }: { nativeEvent: { requestId: number } }) =>
+          view.requests?.canceled(nativeEvent.requestId),
+      }}
       pullToRefreshEnabled={Platform.OS === 'ios' && pullsToRefresh}
     />
   );

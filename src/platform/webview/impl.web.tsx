@@ -123,6 +123,8 @@ class FrameSession {
       reload: () => this.reload(),
       canGoBack: async () => this.canGoBack(),
       goBack: () => this.goBack(),
+      // The browser keeps its own cookies.
+      flushCookies: () => {},
     };
   }
 

@@ -13,6 +13,11 @@ export interface WebViewController {
   /** Whether the view's history has an earlier entry. */
   canGoBack(): Promise<boolean>;
   goBack(): void;
+  /**
+   * Writes the engine's cookies to disk now. The engine otherwise writes them only now and then,
+   * so a sign-in made since would be lost if the app were killed.
+   */
+  flushCookies(): void;
 }
 
 /** A download a page asked for. Absent values are empty strings, an unknown length is -1. */
@@ -32,6 +37,7 @@ export interface NavigationAction {
 
 export type NavigationDecision = 'allow' | 'cancel';
 
+/** Answers always name the origin they were decided for: a grant for another origin is a denial. */
 export interface GeolocationAnswer {
   origin: string;
   allow: boolean;
@@ -46,6 +52,7 @@ export interface ResourcePermissionRequest {
 }
 
 export interface ResourcePermissionAnswer {
+  origin: string;
   resources: readonly string[];
   action: 'grant' | 'deny';
 }
@@ -168,12 +175,15 @@ export interface WebViewElementProps {
   onConsoleMessage?(controller: WebViewController, message: string): void;
   onDownloadRequested?(controller: WebViewController, request: DownloadRequest): void;
   onVisitedHistoryUpdated?(controller: WebViewController, url: string, isReload: boolean): void;
-  /** Without a handler the prompt is refused. */
+  /**
+   * Without a handler, when it fails, or when it has not answered within 30 s, the prompt is
+   * refused. Requests may overlap; each gets its own answer.
+   */
   onGeolocationPermissionPrompt?(
     controller: WebViewController,
     origin: string,
   ): Promise<GeolocationAnswer>;
-  /** Without a handler the request is denied. */
+  /** Without a handler, when it fails, or after 30 s without an answer, the request is denied. */
   onResourcePermissionRequest?(
     controller: WebViewController,
     request: ResourcePermissionRequest,

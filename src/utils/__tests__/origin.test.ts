@@ -33,6 +33,7 @@ test.each([
   expect(isPlatformOrigin(origin)).toBe(own);
   expect(geolocationAnswer(origin)).toEqual({ origin, allow: own, retain: own });
   expect(resourcePermissionAnswer({ origin, resources: ['camera', 'microphone'] })).toEqual({
+    origin,
     resources: ['camera', 'microphone'],
     action: own ? 'grant' : 'deny',
   });

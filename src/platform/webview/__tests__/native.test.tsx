@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { webViewOptions } from '../../../pages/webview_options';
-import type { WebViewElementProps } from '../index';
+import type { ResourcePermissionAnswer, WebViewElementProps } from '../index';
 import { PullToRefreshController } from '../pull_to_refresh';
 import { fakeLog } from '../../testing/fakes';
 
@@ -19,10 +19,12 @@ jest.mock('react-native-webview', () => {
       injectJavaScript: jest.fn(),
       loadUrl: jest.fn(),
       answerPermissionRequest: jest.fn(),
+      flushCookies: jest.fn(),
     },
   };
+  // Each native view has a handle of its own; the calls are recorded on the shared mocks.
   const WebView = forwardRef((props: Record<string, unknown>, ref) => {
-    useImperativeHandle(ref, () => state.handle, []);
+    useImperativeHandle(ref, () => ({ ...state.handle }), []);
     state.props = props;
     return null;
   });
@@ -40,13 +42,15 @@ type Events =
   | 'onError'
   | 'onFileDownload'
   | 'onPermissionRequest'
+  | 'onPermissionRequestCanceled'
   | 'onScroll'
   | 'onShouldStartLoadWithRequest'
   | 'onOpenWindow'
   | 'onRenderProcessGone'
   | 'onContentProcessDidTerminate'
   | 'onLoadProgress';
-type Commands = 'reload' | 'goBack' | 'injectJavaScript' | 'loadUrl' | 'answerPermissionRequest';
+type Commands =
+  'reload' | 'goBack' | 'injectJavaScript' | 'loadUrl' | 'answerPermissionRequest' | 'flushCookies';
 
 interface MockLibrary {
   props: Record<Events, Callback> & Record<string, unknown>;
@@ -62,7 +66,10 @@ async function mount(props: Partial<WebViewElementProps> = {}) {
     <impl.WebView initialUrl="https://a.test/" settings={webViewOptions()} {...props} {...extra} />
   );
   const result = await render(element({}));
-  return { rerender: (extra: Partial<WebViewElementProps>) => result.rerender(element(extra)) };
+  return {
+    rerender: (extra: Partial<WebViewElementProps>) => result.rerender(element(extra)),
+    unmount: () => result.unmount(),
+  };
 }
 
 beforeEach(() => {
@@ -82,9 +89,11 @@ test('the created event comes once, with a controller that drives the view', asy
   await controller.loadUrl('https://a.test/next');
   controller.reload();
   controller.goBack();
+  controller.flushCookies();
   expect(library().handle.loadUrl).toHaveBeenCalledWith('https://a.test/next');
   expect(library().handle.reload).toHaveBeenCalledTimes(1);
   expect(library().handle.goBack).toHaveBeenCalledTimes(1);
+  expect(library().handle.flushCookies).toHaveBeenCalledTimes(1);
 
   await expect(controller.canGoBack()).resolves.toBe(false);
   await act(async () => library().props.onNavigationStateChange({ canGoBack: true }));
@@ -223,51 +232,109 @@ test('with their settings off, the library keeps its own behaviour', async () =>
 });
 
 describe('page permission requests are answered through the command', () => {
-  const ask = async (nativeEvent: object) => {
-    await act(async () => {
+  const origin = 'https://a.test/';
+  const ask = (nativeEvent: object) =>
+    act(async () => {
       library().props.onPermissionRequest(event(nativeEvent));
     });
-    return library().handle.answerPermissionRequest.mock.calls;
-  };
+  const answers = () => library().handle.answerPermissionRequest.mock.calls;
+  const resources = { requestId: 11, kind: 'resource', origin, resources: ['r'] };
+  const location = { requestId: 12, kind: 'geolocation', origin, resources: [] };
+  type Handlers = Partial<WebViewElementProps>;
 
-  test.each([
-    ['granted resources', { action: 'grant' }, [[1, true, false]]],
-    ['denied resources', { action: 'deny' }, [[1, false, false]]],
-  ])('%s', async (_, reply, answers) => {
-    const onResourcePermissionRequest = jest.fn(async () => ({ resources: ['r'], ...reply }));
-    await mount({ onResourcePermissionRequest } as Partial<WebViewElementProps>);
-    const origin = 'https://a.test/';
-    expect(await ask({ requestId: 1, kind: 'resource', origin, resources: ['r'] })).toEqual(
-      answers,
-    );
+  test.each<[string, object, Handlers, unknown[]]>([
+    [
+      'granted resources',
+      resources,
+      { onResourcePermissionRequest: async (_, r) => ({ ...r, action: 'grant' }) },
+      [11, origin, true, false],
+    ],
+    [
+      'denied resources',
+      resources,
+      { onResourcePermissionRequest: async (_, r) => ({ ...r, action: 'deny' }) },
+      [11, origin, false, false],
+    ],
+    [
+      'the location allowed and retained',
+      location,
+      { onGeolocationPermissionPrompt: async (_, o) => ({ origin: o, allow: true, retain: true }) },
+      [12, origin, true, true],
+    ],
+    [
+      'the location refused, never retained',
+      location,
+      {
+        onGeolocationPermissionPrompt: async (_, o) => ({ origin: o, allow: false, retain: true }),
+      },
+      [12, origin, false, false],
+    ],
+    // The native view grants only for the request's own origin, so this one is denied there.
+    [
+      'an answer decided for another origin carries that origin',
+      resources,
+      {
+        onResourcePermissionRequest: async (_, r) => ({
+          ...r,
+          origin: 'https://b.test/',
+          action: 'grant',
+        }),
+      },
+      [11, 'https://b.test/', true, false],
+    ],
+    [
+      'a failing handler',
+      resources,
+      { onResourcePermissionRequest: () => Promise.reject(new Error('broken')) },
+      [11, origin, false, false],
+    ],
+    ['no handler', location, {}, [12, origin, false, false]],
+  ])('%s', async (_, request, handlers, answer) => {
+    await mount(handlers);
+    await ask(request);
+    expect(answers()).toEqual([answer]);
+  });
+
+  test('the handler gets the origin and the resources', async () => {
+    const onResourcePermissionRequest = jest.fn(async () => new Promise<never>(() => {}));
+    await mount({ onResourcePermissionRequest });
+    await ask(resources);
     expect(onResourcePermissionRequest).toHaveBeenCalledWith(expect.anything(), {
       origin,
       resources: ['r'],
     });
   });
 
-  test.each([
-    ['allowed and retained', { allow: true, retain: true }, [7, true, true]],
-    ['refused', { allow: false, retain: true }, [7, false, false]],
-  ])('geolocation %s', async (_, reply, answer) => {
-    const onGeolocationPermissionPrompt = jest.fn(async (_c: unknown, origin: string) => ({
-      origin,
-      ...reply,
-    }));
-    await mount({ onGeolocationPermissionPrompt });
-    expect(await ask({ requestId: 7, kind: 'geolocation', origin: 'https://a.test/' })).toEqual([
-      answer,
-    ]);
+  function deferredGrant() {
+    let grant = () => {};
+    const onResourcePermissionRequest = (_: unknown, r: { origin: string }) =>
+      new Promise<ResourcePermissionAnswer>((resolve) => {
+        grant = () => resolve({ origin: r.origin, resources: ['r'], action: 'grant' });
+      });
+    return { onResourcePermissionRequest, grant: () => act(async () => grant()) };
+  }
+
+  test('a request the page took back is not answered', async () => {
+    const handler = deferredGrant();
+    await mount(handler);
+    await ask(resources);
+    await act(async () => library().props.onPermissionRequestCanceled(event({ requestId: 11 })));
+    await handler.grant();
+    expect(answers()).toEqual([]);
   });
 
-  test('without a handler, or when it fails, the page gets nothing', async () => {
-    await mount({ onResourcePermissionRequest: () => Promise.reject(new Error('broken')) });
-    await ask({ requestId: 2, kind: 'resource', origin: 'x', resources: ['r'] });
-    await ask({ requestId: 3, kind: 'geolocation', origin: 'x', resources: [] });
-    expect(library().handle.answerPermissionRequest.mock.calls).toEqual([
-      [2, false, false],
-      [3, false, false],
-    ]);
+  test('open requests outlive re-renders, not the view', async () => {
+    const handler = deferredGrant();
+    const view = await mount(handler);
+    await ask(resources);
+    await view.rerender({ initialUrl: 'https://a.test/other' });
+    await handler.grant();
+    expect(answers()).toEqual([[11, origin, true, false]]);
+
+    await ask({ ...resources, requestId: 13 });
+    await act(async () => view.unmount());
+    await handler.grant();
+    expect(answers()).toEqual([[11, origin, true, false]]);
   });
 });
 
