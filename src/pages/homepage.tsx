@@ -37,8 +37,10 @@ export function HomePage() {
   useEffect(() => {
     state.mount();
     const unsubscribe = system.onBackPress(state.onBackKey);
+    const unsubscribeBackground = system.onAppBackground(state.onAppBackground);
     return () => {
       unsubscribe();
+      unsubscribeBackground();
       state.unmount();
     };
   }, [state]);

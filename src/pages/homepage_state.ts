@@ -198,6 +198,12 @@ export class _HomePageState {
     this.webViewController = controller;
   };
 
+  // The engine writes its cookies to disk only now and then; a sign-in a page's script made
+  // since would be lost if the system ended the app in the background.
+  onAppBackground = (): void => {
+    this.webViewController?.flushCookies();
+  };
+
   onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
     this.engine.visited(url);
     started(() => this.services.internet.check());

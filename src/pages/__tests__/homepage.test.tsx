@@ -243,6 +243,23 @@ test('the created event prints', async () => {
   expect(fakeLog.printLines).toContain('im in on Web View Created');
 });
 
+test('going to the background writes the cookies to disk, for as long as the screen is there', async () => {
+  await openHome();
+  const flushes = () => journal.filter((e) => e === 'webview.flushCookies').length;
+  // Before the web view exists there is nothing to write.
+  await act(async () => fakeSystem.goToBackground());
+  expect(flushes()).toBe(0);
+
+  await createWebView();
+  await act(async () => fakeSystem.goToBackground());
+  await act(async () => fakeSystem.goToBackground());
+  expect(flushes()).toBe(2);
+
+  await act(async () => screen.unmount());
+  fakeSystem.goToBackground();
+  expect(flushes()).toBe(2);
+});
+
 test('permission requests: the platform origin gets them, any other origin does not', async () => {
   await openHome();
   const view = fakeWebView.current;

@@ -110,3 +110,21 @@ test.each([
 ])('NetInfo type %s (connected %s) is %s', (type, connected, kind) => {
   expect(networkKindOf(type, connected)).toBe(kind);
 });
+
+test('the app going to the background is reported once per move, until unsubscribed', () => {
+  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+  const remove = jest.fn();
+  let listener: (state: string) => void = () => {};
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    listener = handler as (state: string) => void;
+    return { remove };
+  });
+  const system = native<typeof import('../system/impl.native').default>('../system/impl.native');
+  const handler = jest.fn();
+  const unsubscribe = system.onAppBackground(handler);
+  // iOS passes through "inactive" on its way; only the background counts.
+  for (const state of ['inactive', 'background', 'active', 'background']) listener(state);
+  expect(handler).toHaveBeenCalledTimes(2);
+  unsubscribe();
+  expect(remove).toHaveBeenCalledTimes(1);
+});

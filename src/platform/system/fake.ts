@@ -3,6 +3,7 @@ import type { StatusBarIcons, System } from './types';
 
 export class FakeSystem implements System {
   private handlers: (() => boolean)[] = [];
+  private backgroundHandlers: (() => void)[] = [];
   exited = 0;
   statusBarIcons: StatusBarIcons | null = null;
 
@@ -22,6 +23,18 @@ export class FakeSystem implements System {
     return false;
   }
 
+  onAppBackground = (handler: () => void): (() => void) => {
+    this.backgroundHandlers.push(handler);
+    return () => {
+      this.backgroundHandlers = this.backgroundHandlers.filter((h) => h !== handler);
+    };
+  };
+
+  /** The user leaves the app for the home screen or another app. */
+  goToBackground(): void {
+    for (const handler of [...this.backgroundHandlers]) handler();
+  }
+
   exitApp = (): void => {
     record('system.exitApp');
     this.exited += 1;
@@ -33,6 +46,7 @@ export class FakeSystem implements System {
 
   reset(): void {
     this.handlers = [];
+    this.backgroundHandlers = [];
     this.exited = 0;
     this.statusBarIcons = null;
   }

@@ -1,11 +1,17 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import type { StatusBarIcons, System } from './types';
 
 const impl = {
   onBackPress(handler: () => boolean): () => void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  onAppBackground(handler: () => void): () => void {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') handler();
+    });
     return () => subscription.remove();
   },
   exitApp(): void {

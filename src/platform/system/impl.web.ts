@@ -54,6 +54,14 @@ const impl = {
       handlers = handlers.filter((h) => h !== handler);
     };
   },
+  // A hidden tab is the browser's background.
+  onAppBackground(handler: () => void): () => void {
+    const listener = () => {
+      if (document.visibilityState === 'hidden') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  },
   exitApp(): void {
     window.close();
   },

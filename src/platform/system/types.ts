@@ -6,6 +6,12 @@ export interface System {
    * returned function unsubscribes.
    */
   onBackPress(handler: () => boolean): () => void;
+  /**
+   * Subscribes to the app going to the background (the user left it for the home screen or
+   * another app), after which the system may end it without a word. The returned function
+   * unsubscribes.
+   */
+  onAppBackground(handler: () => void): () => void;
   /** Closes the app. */
   exitApp(): void;
   /**
