@@ -63,7 +63,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
+      {
+        androidAppId: ADMOB_ANDROID_APP_ID,
+        iosAppId: ADMOB_IOS_APP_ID,
+        // No measurement before the member's consent: the SDK starts once ads may be requested.
+        delayAppMeasurementInit: true,
+        // The consent flow asks for tracking on iOS after its own form; the system shows this.
+        userTrackingUsageDescription:
+          'Corvo AI uses this identifier to show you ads that match your interests. The app works the same if you don’t allow it.',
+      },
     ],
     [
       'onesignal-expo-plugin',

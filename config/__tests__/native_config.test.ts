@@ -95,6 +95,12 @@ describe('Android', () => {
     expect(manifest()).not.toMatch(/android:debuggable="true"/);
   });
 
+  test('starts no ad measurement before the ad network is started', () => {
+    expect(manifest()).toMatch(
+      /android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
+    );
+  });
+
   test('is named and identified as configured', () => {
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
       '<string name="app_name">Corvo AI</string>',
@@ -115,6 +121,13 @@ describe('iOS', () => {
         new RegExp(`<key>${key}</key>\\s*<string>Corvo AI pages [^<]+</string>`),
       );
     }
+  });
+
+  test('says why it asks for tracking, and starts no ad measurement before consent', () => {
+    expect(plist()).toMatch(
+      /<key>NSUserTrackingUsageDescription<\/key>\s*<string>Corvo AI uses this identifier [^<]+<\/string>/,
+    );
+    expect(plist()).toMatch(/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/);
   });
 
   test('is named and identified as configured, with the ad app id', () => {
