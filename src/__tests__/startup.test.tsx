@@ -22,7 +22,10 @@ const flush = () => act(async () => {});
 
 /** Start-up's calls up to the awaited debugging switch, in order, and those after it. */
 const UNTIL_DEBUGGING = [
+  // The ads step starts gathering consent and goes on without waiting for it.
   'ads.initialize',
+  'ads.consent.stored',
+  'ads.consent.gather',
   'preferences.getBool intro',
   'webview.setWebContentsDebuggingEnabled true',
 ];
@@ -49,7 +52,7 @@ describe('start-up order', () => {
 
     debugging.resolve();
     await flush();
-    expect(journal.slice(3)).toEqual(AFTER_DEBUGGING);
+    expect(journal.slice(UNTIL_DEBUGGING.length)).toEqual(AFTER_DEBUGGING);
     // The permission prompt never answered, yet start-up is over.
     expect(done).toHaveBeenCalled();
   });
@@ -162,7 +165,7 @@ describe('start-up limits', () => {
     expect(done).not.toHaveBeenCalled();
 
     await elapse(1);
-    expect(journal.slice(3)).toEqual(AFTER_DEBUGGING);
+    expect(journal.slice(UNTIL_DEBUGGING.length)).toEqual(AFTER_DEBUGGING);
     expect(done).toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.stringMatching(/debugging/i) }),

@@ -3,14 +3,16 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerAdView } from '../platform/ads';
+import { BannerAdView, adsPlatform } from '../platform/ads';
 import { system } from '../platform/system';
 import { useHomePageState, useWebViewProvider } from '../provider/providers';
 import { CYAN, NAVY, TRANSPARENT, WHITE } from '../theme';
+import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { CustomText } from '../widget/custom_text';
 import { ExitDialog } from '../widget/exit_dialog';
 import { OfflineOverlay } from '../widget/offline_overlay';
+import { PrivacyOptionsButton } from '../widget/privacy_options_button';
 import { ProgressLine } from '../widget/progress_line';
 import { SnackBar } from '../widget/snack_bar';
 import { _bottomMenu, _getFloatingActionButton } from './homepage_menus';
@@ -33,6 +35,7 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const { dark } = useTheme();
   const webViewProvider = useWebViewProvider({ listen: false });
+  const consent = useSyncExternalStore(adsPlatform.consent.subscribe, adsPlatform.consent.get);
 
   useEffect(() => {
     state.mount();
@@ -73,11 +76,19 @@ export function HomePage() {
           style={{
             height: APP_BAR_HEIGHT,
             backgroundColor: NAVY,
-            justifyContent: 'center',
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
             paddingHorizontal: 16,
           }}
         >
           <CustomText text="Corvo AI" size={2 * hu} weight={500} color={CYAN} />
+          {consent.privacyOptionsRequired && (
+            <PrivacyOptionsButton
+              size={3 * hu}
+              onPress={() => started(() => adsPlatform.showPrivacyOptions())}
+            />
+          )}
           <ObservedProgressLine state={state} />
         </View>
         <View testID="web-area" style={{ flex: 1 }}>

@@ -9,6 +9,7 @@ import m1 from '../../assets/icon/m1.svg';
 import m2 from '../../assets/icon/m2.svg';
 import m3 from '../../assets/icon/m3.svg';
 import m4 from '../../assets/icon/m4.svg';
+import privacy from '../../assets/icon/privacy.svg';
 import { tintSvg } from '../utils/svg_tint';
 
 /** The SVG icons of assets/icon/, by file name. */
@@ -22,6 +23,7 @@ const ICONS: Record<string, string> = {
   'fm3.svg': fm3,
   'fm4.svg': fm4,
   'floating menu icon.svg': floatingMenuIcon,
+  'privacy.svg': privacy,
 };
 
 export const ICON_NAMES = Object.keys(ICONS);

@@ -10,6 +10,8 @@ test('the onboarding loads the run’s banner once and does not place it', async
   await layoutRoot({ width: 360, height: 600 });
   expect(journal.filter((entry) => entry.startsWith('ads.'))).toEqual([
     'ads.initialize',
+    'ads.consent.stored',
+    'ads.consent.gather',
     'ads.createBanner',
     'ads.banner.load',
   ]);

@@ -4,6 +4,11 @@ import type { AdRequest, AdSize } from './request';
 
 export type BannerState = 'created' | 'loading' | 'disposed';
 
+/** What a banner needs of the consent step: its request held until ads may be requested. */
+export interface ConsentWait {
+  whenAdsAllowed(what: string, request: () => void): () => void;
+}
+
 export type BannerEvent = 'loaded' | 'opened' | 'closed' | 'impression';
 
 export interface BannerListener {
@@ -35,10 +40,16 @@ export class BannerCore {
   readonly request: AdRequest;
   private readonly listener: BannerListener;
   private readonly current = new ObservableValue<BannerState>('created');
+  /** Whether its content has been asked for: only once ads may be requested. */
+  readonly requested = new ObservableValue(false);
+  private dropWaiting = () => {};
   private views = 0;
   private viewed = false;
 
-  constructor(options: BannerOptions) {
+  constructor(
+    options: BannerOptions,
+    private readonly consent: ConsentWait,
+  ) {
     this.adUnitId = options.adUnitId;
     this.size = options.size;
     this.request = options.request;
@@ -50,11 +61,21 @@ export class BannerCore {
   }
 
   load(): void {
-    if (this.state === 'created') this.current.set('loading');
+    if (this.state !== 'created') return;
+    this.current.set('loading');
+    this.dropWaiting = this.consent.whenAdsAllowed(`${this}`, () => {
+      this.requested.set(true);
+      this.requestContent();
+    });
   }
 
+  /** Asks the network for content; the platform's part, run once ads may be requested. */
+  protected requestContent(): void {}
+
   dispose(): void {
-    if (this.state !== 'disposed') this.current.set('disposed');
+    if (this.state === 'disposed') return;
+    this.dropWaiting();
+    this.current.set('disposed');
   }
 
   deliver(event: BannerEvent): void {

@@ -13,13 +13,15 @@ export interface BannerAdViewProps {
  */
 export function BannerAdView({ banner }: BannerAdViewProps) {
   const state = useSyncExternalStore(banner.watch, () => banner.state);
+  const requested = useSyncExternalStore(banner.requested.subscribe, banner.requested.get);
   useEffect(() => banner.attachView(), [banner]);
   if (__DEV__ && state === 'created') {
     throw new Error(
       `BannerAdView: load() was never called on ${banner}. Call banner.load() before building its view.`,
     );
   }
-  // A disposed banner (or, in a release build, one never loaded) leaves its place empty.
-  if (state !== 'loading') return null;
+  // A disposed banner (or, in a release build, one never loaded) leaves its place empty, as
+  // does one still waiting for consent.
+  if (state !== 'loading' || !requested) return null;
   return <impl.BannerView banner={banner} />;
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
 import { BannerCore, type Banner } from './banner_core';
+import { ConsentGate, NO_ANSWER_YET } from './consent';
 import { adError } from './errors';
 import { FullScreenAdBase } from './full_screen_ad';
 import type {
@@ -12,6 +13,7 @@ import type {
   AdRequest,
   AdsImplementation,
   BannerOptions,
+  ConsentInfo,
   EarnedRewardCallback,
   InterstitialAd,
   RewardItem,
@@ -24,6 +26,17 @@ export const fakeAdError = (code = 'no-fill', message = 'No ad to show.'): AdErr
   adError(code, message);
 
 export const FAKE_REWARD: RewardItem = { amount: 10, type: 'coins' };
+
+/** Consent answers: a region that needs none, and one that needs it, before and after the choice. */
+export const CONSENT_NOT_REQUIRED: ConsentInfo = {
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+export const CONSENT_REQUIRED: ConsentInfo = {
+  canRequestAds: false,
+  privacyOptionsRequired: false,
+};
+export const CONSENT_OBTAINED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
 
 /**
  * A loaded interstitial or rewarded ad. The test plays the SDK's part with `fire…`; like the
@@ -108,8 +121,11 @@ type PendingLoad =
 export class FakeBanner extends BannerCore {
   load(): void {
     if (this.state !== 'created') return;
-    super.load();
     record('ads.banner.load');
+    super.load();
+  }
+
+  protected requestContent(): void {
     fakeAds.bannerLoads.call().then(
       () => this.deliver('loaded'),
       (error: AdError) => this.deliverFailure(error),
@@ -140,14 +156,50 @@ export class FakeAds implements AdsImplementation {
   /** Every full-screen ad shown, in order. */
   readonly shown: FakeAd[] = [];
 
+  /** The consent platform's answers: what the last session left, gathering, privacy options. */
+  readonly consentStored = new Scripted<ConsentInfo>(answer(CONSENT_NOT_REQUIRED));
+  readonly consentGathering = new Scripted<ConsentInfo>(answer(CONSENT_NOT_REQUIRED));
+  readonly privacyOptionsForm = new Scripted<ConsentInfo>(answer(CONSENT_OBTAINED));
+  /** Consent is settled unless a test starts with `firstRun()`: ads may be requested at once. */
+  private gate = this.newGate(CONSENT_NOT_REQUIRED);
+
+  private newGate(initial: ConsentInfo): ConsentGate {
+    const source = {
+      stored: () => {
+        record('ads.consent.stored');
+        return this.consentStored.call();
+      },
+      gather: () => {
+        record('ads.consent.gather');
+        return this.consentGathering.call();
+      },
+      showPrivacyOptions: () => {
+        record('ads.consent.privacyOptions');
+        return this.privacyOptionsForm.call();
+      },
+    };
+    return new ConsentGate(source, () => this.initialization.call(), initial);
+  }
+
+  /** Starts over as a first run: nothing may be requested until the consent platform answers. */
+  firstRun(): void {
+    this.gate = this.newGate(NO_ANSWER_YET);
+  }
+
+  get consent(): ConsentGate['info'] {
+    return this.gate.info;
+  }
+
   initialize = (): Promise<unknown> => {
     record('ads.initialize');
-    return this.initialization.call();
+    return this.gate.start();
   };
+
+  showPrivacyOptions = (): Promise<void> => this.gate.showPrivacyOptions();
 
   createBanner = (options: BannerOptions): FakeBanner => {
     record('ads.createBanner');
-    const banner = new FakeBanner(options);
+    const banner = new FakeBanner(options, this.gate);
     this.banners.push(banner);
     return banner;
   };
@@ -158,7 +210,9 @@ export class FakeAds implements AdsImplementation {
     callback: AdLoadCallback<InterstitialAd>,
   ): void => {
     record('ads.loadInterstitial');
-    this.pending.push({ kind: 'interstitial', ad: new FakeInterstitialAd(adUnitId), callback });
+    this.gate.whenAdsAllowed(`InterstitialAd(${adUnitId})`, () => {
+      this.pending.push({ kind: 'interstitial', ad: new FakeInterstitialAd(adUnitId), callback });
+    });
   };
 
   loadRewarded = (
@@ -167,7 +221,9 @@ export class FakeAds implements AdsImplementation {
     callback: AdLoadCallback<RewardedAd>,
   ): void => {
     record('ads.loadRewarded');
-    this.pending.push({ kind: 'rewarded', ad: new FakeRewardedAd(adUnitId), callback });
+    this.gate.whenAdsAllowed(`RewardedAd(${adUnitId})`, () => {
+      this.pending.push({ kind: 'rewarded', ad: new FakeRewardedAd(adUnitId), callback });
+    });
   };
 
   BannerView = FakeBannerView;
@@ -202,6 +258,10 @@ export class FakeAds implements AdsImplementation {
 
   reset(): void {
     this.initialization.always(answer([]));
+    this.consentStored.always(answer(CONSENT_NOT_REQUIRED));
+    this.consentGathering.always(answer(CONSENT_NOT_REQUIRED));
+    this.privacyOptionsForm.always(answer(CONSENT_OBTAINED));
+    this.gate = this.newGate(CONSENT_NOT_REQUIRED);
     this.bannerLoads.always(answer(undefined));
     this.banners.length = 0;
     this.pending = [];

@@ -1,15 +1,19 @@
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   InterstitialAd as SdkInterstitialAd,
   RewardedAd as SdkRewardedAd,
   RewardedAdEventType,
   type AdError as SdkAdError,
+  type AdsConsentInfo,
   type AdShowOptions,
   type RewardedAdReward,
 } from 'react-native-google-mobile-ads';
 
 import { BannerCore, type Banner } from './banner_core';
+import { ConsentGate, type ConsentSource } from './consent';
 import { adError } from './errors';
 import { FullScreenAdBase } from './full_screen_ad';
 import type {
@@ -19,6 +23,7 @@ import type {
   AdSize,
   AdsImplementation,
   BannerOptions,
+  ConsentInfo,
   EarnedRewardCallback,
   InterstitialAd,
   RewardItem,
@@ -197,14 +202,40 @@ class NativeRewardedAd extends NativeFullScreenAd<RewardedAd> implements Rewarde
   }
 }
 
+const toConsentInfo = (info: AdsConsentInfo): ConsentInfo => ({
+  canRequestAds: info.canRequestAds,
+  privacyOptionsRequired:
+    info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+});
+
+/**
+ * Google's consent platform (UMP). On iOS it also asks for tracking, after its own form, when
+ * the ad network's console has the tracking explainer message switched on; the app never asks
+ * for tracking itself.
+ */
+const consentSource: ConsentSource = {
+  stored: () => AdsConsent.getConsentInfo().then(toConsentInfo),
+  gather: () => AdsConsent.gatherConsent().then(toConsentInfo),
+  showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(toConsentInfo),
+};
+
+// The SDK is started only once ads may be requested: it may request ads as it starts.
+const consent = new ConsentGate(consentSource, () => mobileAds().initialize());
+
 const impl = {
-  initialize: (): Promise<unknown> => mobileAds().initialize(),
-  createBanner: (options: BannerOptions) => new BannerCore(options),
+  initialize: () => consent.start(),
+  consent: consent.info,
+  showPrivacyOptions: () => consent.showPrivacyOptions(),
+  createBanner: (options: BannerOptions) => new BannerCore(options, consent),
   loadInterstitial: (adUnitId, request, callback) => {
-    new NativeInterstitialAd(adUnitId, request, callback);
+    consent.whenAdsAllowed(`InterstitialAd(${adUnitId})`, () => {
+      new NativeInterstitialAd(adUnitId, request, callback);
+    });
   },
   loadRewarded: (adUnitId, request, callback) => {
-    new NativeRewardedAd(adUnitId, request, callback);
+    consent.whenAdsAllowed(`RewardedAd(${adUnitId})`, () => {
+      new NativeRewardedAd(adUnitId, request, callback);
+    });
   },
   BannerView: NativeBannerView,
   AdOverlayHost: () => null,

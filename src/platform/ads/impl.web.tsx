@@ -1,12 +1,14 @@
 // The browser preview has no ad network: it draws its own test ads. Every load answers after a
 // short delay, as a network would; "?ads=fail" in the page address makes every load fail, to
-// try the app's failure paths.
+// try the app's failure paths. "?consent=required" makes it a region where consent is needed:
+// a stand-in consent sheet asks on the first run, and the choice is kept in localStorage.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVY, WHITE } from '../../theme';
 import { ObservableValue } from '../../utils/observable';
 import { BannerCore, type Banner } from './banner_core';
+import { ConsentGate, type ConsentSource } from './consent';
 import { adError } from './errors';
 import { FullScreenAdBase } from './full_screen_ad';
 import type {
@@ -14,6 +16,7 @@ import type {
   AdLoadCallback,
   AdsImplementation,
   BannerOptions,
+  ConsentInfo,
   EarnedRewardCallback,
   InterstitialAd,
   RewardItem,
@@ -23,20 +26,57 @@ import type {
 const LOAD_DELAY_MS = 300;
 const TEST_REWARD: RewardItem = { amount: 10, type: 'coins' };
 
-function loadsFail(): boolean {
+function pageParameter(name: string): string | null {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).get('ads') === 'fail';
+  return new URLSearchParams(search).get(name);
 }
 
+const loadsFail = (): boolean => pageParameter('ads') === 'fail';
+
 const failure = (): AdError => adError('no-fill', 'Test ads are set to fail (?ads=fail).');
+
+const CONSENT_KEY = 'corvo.consent';
+
+type ConsentChoice = 'consent' | 'manage-options';
+
+/** The consent sheet's answer while it is shown; drawn by `AdOverlayHost`. */
+const consentSheet = new ObservableValue<((choice: ConsentChoice) => void) | null>(null);
+
+function askWithSheet(): Promise<ConsentInfo> {
+  return new Promise((resolve) => {
+    consentSheet.set((choice) => {
+      consentSheet.set(null);
+      globalThis.localStorage?.setItem(CONSENT_KEY, choice);
+      resolve({ canRequestAds: true, privacyOptionsRequired: true });
+    });
+  });
+}
+
+/** Either choice lets ads be requested, as with the real form (limited ads without consent). */
+function storedAnswer(): ConsentInfo {
+  if (pageParameter('consent') !== 'required') {
+    return { canRequestAds: true, privacyOptionsRequired: false };
+  }
+  const chosen = globalThis.localStorage?.getItem(CONSENT_KEY) != null;
+  return { canRequestAds: chosen, privacyOptionsRequired: chosen };
+}
+
+const consentSource: ConsentSource = {
+  stored: async () => storedAnswer(),
+  gather: async () => {
+    const stored = storedAnswer();
+    return stored.canRequestAds ? stored : askWithSheet();
+  },
+  showPrivacyOptions: () => askWithSheet(),
+};
+
+const consent = new ConsentGate(consentSource, async () => []);
 
 class WebBanner extends BannerCore {
   /** Whether the test ad's content has arrived. */
   readonly arrived = new ObservableValue(false);
 
-  load(): void {
-    if (this.state !== 'created') return;
-    super.load();
+  protected requestContent(): void {
     setTimeout(() => {
       if (loadsFail()) {
         this.deliverFailure(failure());
@@ -174,14 +214,43 @@ function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
   );
 }
 
+function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
+  return (
+    <View style={styles.overlay} testID="consent-sheet">
+      <View style={styles.sheet}>
+        <Text style={styles.sheetText}>
+          Corvo AI and its ad partners would like to use your data to show you ads. (The browser
+          preview&apos;s stand-in for the consent form.)
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => answer('consent')}
+          style={[styles.close, { alignItems: 'center' }]}
+        >
+          <Text style={styles.closeLabel}>Consent</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => answer('manage-options')}
+          style={styles.secondary}
+        >
+          <Text style={styles.secondaryLabel}>Manage options</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 function AdOverlayHost() {
   const shown = useSyncExternalStore(overlay.shown.subscribe, overlay.shown.get);
+  const consentAnswer = useSyncExternalStore(consentSheet.subscribe, consentSheet.get);
   useEffect(() => {
     overlay.hosts += 1;
     return () => {
       overlay.hosts -= 1;
     };
   }, []);
+  if (consentAnswer) return <ConsentSheet answer={consentAnswer} />;
   const top = shown.at(-1);
   return top ? <FullScreenTestAd ad={top} /> : null;
 }
@@ -219,16 +288,43 @@ const styles = StyleSheet.create({
     backgroundColor: NAVY,
   },
   closeLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 24,
+    alignItems: 'stretch',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: WHITE,
+  },
+  sheetText: { color: NAVY, fontSize: 15, lineHeight: 22 },
+  secondary: {
+    marginTop: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderRadius: 20,
+    borderColor: NAVY,
+    borderWidth: 1,
+  },
+  secondaryLabel: { color: NAVY, fontSize: 16, fontWeight: '600' },
 });
 
 const impl = {
-  initialize: async (): Promise<unknown> => [],
-  createBanner: (options: BannerOptions) => new WebBanner(options),
+  initialize: () => consent.start(),
+  consent: consent.info,
+  showPrivacyOptions: () => consent.showPrivacyOptions(),
+  createBanner: (options: BannerOptions) => new WebBanner(options, consent),
   loadInterstitial: (adUnitId, _request, callback) => {
-    new WebInterstitialAd(adUnitId, callback);
+    consent.whenAdsAllowed(`InterstitialAd(${adUnitId})`, () => {
+      new WebInterstitialAd(adUnitId, callback);
+    });
   },
   loadRewarded: (adUnitId, _request, callback) => {
-    new WebRewardedAd(adUnitId, callback);
+    consent.whenAdsAllowed(`RewardedAd(${adUnitId})`, () => {
+      new WebRewardedAd(adUnitId, callback);
+    });
   },
   BannerView: WebBannerView,
   AdOverlayHost,

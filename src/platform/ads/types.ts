@@ -53,10 +53,33 @@ export interface AdLoadCallback<A> {
   failedToLoad(error: AdError): void;
 }
 
+/** The consent platform's answer about this member. */
+export interface ConsentInfo {
+  /** Ads of every format may be requested (consent given, or none needed here). */
+  readonly canRequestAds: boolean;
+  /** The member must be offered a way to change their choice: the privacy options form. */
+  readonly privacyOptionsRequired: boolean;
+}
+
+/** A value the app reads and watches; `subscribe` returns the unsubscriber. */
+export interface Watched<T> {
+  get(): T;
+  subscribe(listener: () => void): () => void;
+}
+
 /** The calls the app makes of the ad network. */
 export interface AdsPlatform {
-  /** Starts the SDK; the status it yields is not used. */
+  /**
+   * Gathers consent (updates the consent information and shows the consent form when it is
+   * required), and starts the SDK once ads may be requested; the status it yields is not used.
+   * Until ads may be requested every load waits; a consent error never blocks, ads then
+   * follow the consent platform's last answer.
+   */
   initialize(): Promise<unknown>;
+  /** The consent platform's latest answer; nothing may be requested before `initialize()`. */
+  readonly consent: Watched<ConsentInfo>;
+  /** Shows the privacy options form, when `privacyOptionsRequired`; failures are only logged. */
+  showPrivacyOptions(): Promise<void>;
   createBanner(options: BannerOptions): Banner;
   loadInterstitial(
     adUnitId: string,

@@ -74,9 +74,22 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   });
   const bannerProps: Record<string, unknown>[] = [];
+  const settled = {
+    status: 'OBTAINED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+    isConsentFormAvailable: true,
+  };
   return {
     __esModule: true,
     default: () => ({ initialize: () => Promise.resolve([]) }),
+    // Consent settled in an earlier session, in a region that needs it.
+    AdsConsent: {
+      getConsentInfo: jest.fn(() => Promise.resolve(settled)),
+      gatherConsent: jest.fn(() => Promise.resolve(settled)),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(settled)),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -122,6 +135,10 @@ const sdk = jest.requireMock<{
 
 const { adsPlatform, BannerAdView, BANNER_SIZE, EMPTY_REQUEST } =
   jest.requireActual<typeof import('../index')>('../index');
+
+beforeAll(async () => {
+  await adsPlatform.initialize();
+});
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -169,6 +186,16 @@ function loadedAd(kind: Kind) {
     kind === 'interstitial' ? (ad as InterstitialAd).show() : (ad as RewardedAd).show(() => {});
   return { ad, sdkAd, showed, dismissed, failedToShow, show };
 }
+
+test('consent: gathered at start, its answer mapped, the privacy options form on request', async () => {
+  const { AdsConsent } = jest.requireMock<{
+    AdsConsent: Record<'gatherConsent' | 'showPrivacyOptionsForm', jest.Mock>;
+  }>('react-native-google-mobile-ads');
+  expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+  expect(adsPlatform.consent.get()).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+  await adsPlatform.showPrivacyOptions();
+  expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+});
 
 describe.each<Kind>(['interstitial', 'rewarded'])('%s', (kind) => {
   const name = kind === 'interstitial' ? 'InterstitialAd' : 'RewardedAd';

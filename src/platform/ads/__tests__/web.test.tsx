@@ -15,6 +15,11 @@ function setPageAddress(search: string) {
   (globalThis as { location?: { search: string } }).location = { search };
 }
 
+// A region that needs no consent: ads may be requested once the consent step has answered.
+beforeAll(async () => {
+  await adsPlatform.initialize();
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   setPageAddress('');

@@ -1,0 +1,23 @@
+import { Pressable } from 'react-native';
+
+import { CYAN } from '../theme';
+import { SvgIcon } from './svg_icon';
+
+export interface PrivacyOptionsButtonProps {
+  size: number;
+  onPress(): void;
+}
+
+/** The app bar's way to the privacy options, where the member must be offered one. */
+export function PrivacyOptionsButton({ size, onPress }: PrivacyOptionsButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Privacy options"
+      hitSlop={12}
+      onPress={onPress}
+    >
+      <SvgIcon name="privacy.svg" height={size} color={CYAN} />
+    </Pressable>
+  );
+}
