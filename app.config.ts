@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // Expo compiles this file on its own, so the settings are imported by their full file name.
 import { isReleaseBuild, releaseRefusal } from './config/release.ts';
@@ -126,8 +131,31 @@ const withFileChooserQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * The push client would open a notification's launch address itself (in a browser); the app
+ * opens it, in its web view for the platform's pages.
+ */
+const withSuppressedLaunchUrls: ConfigPlugin = (config) =>
+  withInfoPlist(
+    withAndroidManifest(config, (mod) => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        application,
+        'com.onesignal.suppressLaunchURLs',
+        'true',
+      );
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults.OneSignal_suppress_launch_urls = true;
+      return mod;
+    },
+  );
+
 export default (context: ConfigContext): ExpoConfig => {
   const refusal = releaseRefusal(process.env);
   if (refusal) throw new Error(refusal);
-  return withFileChooserQueries(withStoragePermissions(appConfig(context)));
+  return withSuppressedLaunchUrls(
+    withFileChooserQueries(withStoragePermissions(appConfig(context))),
+  );
 };

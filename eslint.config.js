@@ -14,6 +14,8 @@ const nativeLibraries = [
   'intent-launcher',
   'expo-status-bar',
   'expo-web-browser',
+  'expo-file-system',
+  'expo-sharing',
 ].map((name) => ({ name, message: 'Reach outside components through src/platform/.' }));
 
 const restrictedPatterns = [
@@ -30,7 +32,7 @@ const restrictedPatterns = [
 
 const reactNativeServices = {
   name: 'react-native',
-  importNames: ['PermissionsAndroid', 'Linking', 'BackHandler', 'StatusBar', 'Keyboard'],
+  importNames: ['PermissionsAndroid', 'Linking', 'BackHandler', 'StatusBar', 'Keyboard', 'Share'],
   message: 'Reach outside components through src/platform/.',
 };
 

@@ -26,6 +26,7 @@ jest.mock('./src/platform/intentlauncher/impl', () =>
 jest.mock('./src/platform/browsertab/impl', () =>
   jest.requireActual('./src/platform/browsertab/fake'),
 );
+jest.mock('./src/platform/share/impl', () => jest.requireActual('./src/platform/share/fake'));
 
 beforeEach(() => {
   resetFakes();

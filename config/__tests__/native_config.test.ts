@@ -101,6 +101,12 @@ describe('Android', () => {
     );
   });
 
+  test('keeps the push client from opening launch addresses itself', () => {
+    expect(manifest()).toMatch(
+      /<meta-data android:name="com\.onesignal\.suppressLaunchURLs" android:value="true"\/>/,
+    );
+  });
+
   test('is named and identified as configured', () => {
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
       '<string name="app_name">Corvo AI</string>',
@@ -128,6 +134,10 @@ describe('iOS', () => {
       /<key>NSUserTrackingUsageDescription<\/key>\s*<string>Corvo AI uses this identifier [^<]+<\/string>/,
     );
     expect(plist()).toMatch(/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/);
+  });
+
+  test('keeps the push client from opening launch addresses itself', () => {
+    expect(plist()).toMatch(/<key>OneSignal_suppress_launch_urls<\/key>\s*<true\/>/);
   });
 
   test('is named and identified as configured, with the ad app id', () => {

@@ -38,6 +38,9 @@ test.each([
   "import { Keyboard } from 'react-native';",
   "import { openBrowserAsync } from 'expo-web-browser';",
   "import IntentLauncher from '../../modules/intent-launcher/src';",
+  "import { Share } from 'react-native';",
+  "import { File, Paths } from 'expo-file-system';",
+  "import * as Sharing from 'expo-sharing';",
 ])(
   '%s is refused outside src/platform/ and allowed inside',
   async (code) => {

@@ -10,6 +10,7 @@ import { fakeLog } from '../log/fake';
 import { fakePermissions } from '../permissions/fake';
 import { fakePreferences } from '../preferences/fake';
 import { fakePush } from '../push/fake';
+import { fakeShare } from '../share/fake';
 import { fakeSystem } from '../system/fake';
 import { fakeWebView, fakeWebViewPlatform } from '../webview/fake';
 import { resetJournal } from './journal';
@@ -26,6 +27,7 @@ export {
   fakePermissions,
   fakePreferences,
   fakePush,
+  fakeShare,
   fakeSystem,
   fakeWebView,
   fakeWebViewPlatform,
@@ -44,6 +46,7 @@ export function resetFakes(): void {
   fakePermissions.reset();
   fakePreferences.reset();
   fakePush.reset();
+  fakeShare.reset();
   fakeSystem.reset();
   fakeWebViewPlatform.reset();
 }

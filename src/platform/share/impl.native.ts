@@ -1,0 +1,81 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { Platform, Share as SystemShare } from 'react-native';
+
+import { shareMessage } from './message';
+import type { Share, ShareContent, ShareFile, ShareResult } from './types';
+
+const shared: ShareResult = { kind: 'shared' };
+const failed = (error: unknown): ShareResult => ({
+  kind: 'failed',
+  reason: error instanceof Error ? error.message : String(error),
+});
+
+/** Where shared files wait for the app that takes them; emptied once per run. */
+const folderName = 'page-files';
+let folderCleared = false;
+let written = 0;
+
+function freshFolder(): Directory {
+  const root = new Directory(Paths.cache, folderName);
+  if (!folderCleared) {
+    folderCleared = true;
+    // Files shared in earlier runs have long been taken.
+    if (root.exists) root.delete();
+  }
+  // One folder per file: files of the same name never replace one still being shared.
+  const folder = new Directory(root, `${Date.now()}-${written++}`);
+  folder.create({ intermediates: true });
+  return folder;
+}
+
+async function writeFile(file: ShareFile): Promise<File> {
+  const folder = freshFolder();
+  try {
+    const target = new File(folder, file.name);
+    await target.write(file.base64, { encoding: 'base64' });
+    return target;
+  } catch (error) {
+    if (folder.exists) folder.delete();
+    throw error;
+  }
+}
+
+const impl = {
+  async shareText(content: ShareContent): Promise<ShareResult> {
+    try {
+      const result = await SystemShare.share(
+        { title: content.title, message: shareMessage(content) },
+        { dialogTitle: content.title },
+      );
+      // Android reports every sheet as shared: it does not tell a dismissal.
+      return result.action === SystemShare.dismissedAction ? { kind: 'dismissed' } : shared;
+    } catch (error) {
+      return failed(error);
+    }
+  },
+
+  async shareFile(file: ShareFile): Promise<ShareResult> {
+    let target: File;
+    try {
+      target = await writeFile(file);
+    } catch (error) {
+      return failed(error);
+    }
+    try {
+      if (!(await Sharing.isAvailableAsync())) return failed('sharing is not available');
+      await Sharing.shareAsync(target.uri, {
+        // iOS takes the type from the extension and would append another one.
+        ...(Platform.OS === 'android' && { mimeType: file.mimeType }),
+        dialogTitle: file.name,
+      });
+      return shared;
+    } catch (error) {
+      return failed(error);
+    }
+  },
+
+  ShareSheetHost: () => null,
+} satisfies Share;
+
+export default impl;

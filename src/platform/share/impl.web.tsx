@@ -1,0 +1,165 @@
+// A browser has no share sheet for the app's own content: a file becomes a download of the
+// preview's page (same name, same bytes), and a text goes to the browser's own share sheet where
+// it has one, else to a small sheet of the app's with the text and a "Copy" button.
+import { useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { shareMessage } from './message';
+import type { Share, ShareContent, ShareFile, ShareResult } from './types';
+
+/** Long enough for the browser to have taken the download's bytes. */
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function download(file: ShareFile): void {
+  const url = URL.createObjectURL(new Blob([bytesOf(file.base64)], { type: file.mimeType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+}
+
+interface OpenSheet {
+  title: string;
+  message: string;
+  settle(result: ShareResult): void;
+}
+
+/** The app's own share sheet, when one is open. */
+const sheet = {
+  current: null as OpenSheet | null,
+  listeners: new Set<() => void>(),
+  set(next: OpenSheet | null) {
+    sheet.current = next;
+    for (const listener of [...sheet.listeners]) listener();
+  },
+  subscribe(listener: () => void) {
+    sheet.listeners.add(listener);
+    return () => {
+      sheet.listeners.delete(listener);
+    };
+  },
+};
+
+function openSheet(content: ShareContent): Promise<ShareResult> {
+  // A sheet still open is dismissed by the next one.
+  sheet.current?.settle({ kind: 'dismissed' });
+  return new Promise((resolve) => {
+    const open: OpenSheet = {
+      title: content.title,
+      message: shareMessage(content),
+      settle(result) {
+        if (sheet.current === open) sheet.set(null);
+        resolve(result);
+      },
+    };
+    sheet.set(open);
+  });
+}
+
+async function copy(open: OpenSheet): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(open.message);
+    open.settle({ kind: 'shared' });
+  } catch (error) {
+    open.settle({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+function ShareSheetHost() {
+  const open = useSyncExternalStore(sheet.subscribe, () => sheet.current);
+  if (!open) return null;
+  return (
+    <View
+      style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => open.settle({ kind: 'dismissed' })}
+    >
+      <View
+        accessibilityRole="none"
+        aria-label="Share"
+        onStartShouldSetResponder={() => true}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: 20,
+          gap: 12,
+          backgroundColor: 'white',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+        }}
+      >
+        {open.title !== '' && (
+          <Text style={{ fontFamily: 'Poppins_600SemiBold', fontSize: 16 }}>{open.title}</Text>
+        )}
+        <Text selectable style={{ fontFamily: 'Poppins_400Regular', fontSize: 14 }}>
+          {open.message}
+        </Text>
+        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 12 }}>
+          <SheetButton label="Close" onPress={() => open.settle({ kind: 'dismissed' })} />
+          <SheetButton label="Copy" onPress={() => void copy(open)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SheetButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{
+        paddingVertical: 8,
+        paddingHorizontal: 16,
+        borderRadius: 8,
+        backgroundColor: '#02182D',
+      }}
+    >
+      <Text style={{ fontFamily: 'Poppins_600SemiBold', fontSize: 14, color: 'white' }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const impl = {
+  async shareText(content: ShareContent): Promise<ShareResult> {
+    if (typeof navigator.share !== 'function') return openSheet(content);
+    try {
+      // An empty address would be read as this page's own.
+      const data = Object.fromEntries(Object.entries(content).filter(([, value]) => value !== ''));
+      await navigator.share(data);
+      return { kind: 'shared' };
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError')
+        return { kind: 'dismissed' };
+      return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+    }
+  },
+
+  async shareFile(file: ShareFile): Promise<ShareResult> {
+    try {
+      download(file);
+      return { kind: 'shared' };
+    } catch (error) {
+      return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+    }
+  },
+
+  ShareSheetHost,
+} satisfies Share;
+
+export default impl;

@@ -1,0 +1,284 @@
+import { BASE_URL } from '../../settings';
+import { originOf } from '../origin';
+import {
+  CHUNK_CHARACTERS,
+  MAX_PAGE_FILE_BYTES,
+  PageMessageIntake,
+  type IntakeResult,
+} from '../page_files';
+import type { FilePurpose } from '../page_messages';
+
+const PLATFORM = originOf(BASE_URL)!;
+const CHUNK_BYTES = (CHUNK_CHARACTERS / 4) * 3;
+
+/** Bytes that differ from chunk to chunk, so a swapped or lost chunk changes the result. */
+function bytes(length: number): Buffer {
+  const data = Buffer.alloc(length);
+  for (let i = 0; i < length; i++) data[i] = (i * 31 + (i >> 10)) & 0xff;
+  return data;
+}
+
+/** The messages the page script sends for one file, as JSON texts. */
+function transfer(
+  data: Buffer,
+  {
+    id = 'f1',
+    name = 'report.txt',
+    mimeType = 'text/plain',
+    purpose = { kind: 'download' } as FilePurpose,
+  } = {},
+) {
+  const chunks: string[] = [];
+  for (let start = 0; start < data.length; start += CHUNK_BYTES) {
+    chunks.push(data.subarray(start, start + CHUNK_BYTES).toString('base64'));
+  }
+  const begin = {
+    type: 'corvo.file.begin',
+    id,
+    name,
+    mimeType,
+    size: data.length,
+    chunks: chunks.length,
+    purpose,
+  };
+  return {
+    begin: JSON.stringify(begin),
+    chunks: chunks.map((chunk, index) =>
+      JSON.stringify({ type: 'corvo.file.chunk', id, index, data: chunk }),
+    ),
+    end: JSON.stringify({ type: 'corvo.file.end', id }),
+  };
+}
+
+function feed(intake: PageMessageIntake, messages: string[], origin: string | null = PLATFORM) {
+  return messages.map((message) => intake.receive(message, origin));
+}
+
+const all = (t: ReturnType<typeof transfer>) => [t.begin, ...t.chunks, t.end];
+const last = (results: IntakeResult[]) => results[results.length - 1];
+
+describe('reassembly', () => {
+  test('chunks in order give back the file, byte for byte, with a safe name', () => {
+    const data = bytes(2 * CHUNK_BYTES + 1000);
+    const messages = transfer(data, {
+      name: '../chart.bin',
+      mimeType: 'Application/Octet-Stream; x=1',
+    });
+    expect(messages.chunks).toHaveLength(3);
+    expect(messages.chunks.every((c) => JSON.parse(c).data.length <= CHUNK_CHARACTERS)).toBe(true);
+
+    const results = feed(new PageMessageIntake(), all(messages));
+
+    expect(results.slice(0, -1).every((r) => r.kind === 'pending')).toBe(true);
+    const result = last(results);
+    expect(result).toMatchObject({
+      kind: 'download',
+      file: { name: '_chart.bin', mimeType: 'application/octet-stream', size: data.length },
+    });
+    if (result?.kind !== 'download') throw new Error('no file');
+    expect(Buffer.from(result.file.base64, 'base64').equals(data)).toBe(true);
+  });
+
+  test('an empty file arrives as an empty file', () => {
+    const results = feed(new PageMessageIntake(), all(transfer(Buffer.alloc(0), { name: '' })));
+    expect(last(results)).toMatchObject({
+      kind: 'download',
+      file: { name: 'download.txt', size: 0, base64: '' },
+    });
+  });
+
+  test('two files sent at once are kept apart', () => {
+    const a = transfer(bytes(CHUNK_BYTES + 5), { id: 'a', name: 'a.bin' });
+    const b = transfer(bytes(10), { id: 'b', name: 'b.bin' });
+    const intake = new PageMessageIntake();
+    const results = feed(intake, [
+      a.begin,
+      b.begin,
+      a.chunks[0]!,
+      ...b.chunks,
+      a.chunks[1]!,
+      b.end,
+      a.end,
+    ]);
+    expect(
+      results.filter((r) => r.kind === 'download').map((r) => r.kind === 'download' && r.file.name),
+    ).toEqual(['b.bin', 'a.bin']);
+  });
+
+  const three = transfer(bytes(2 * CHUNK_BYTES + 7));
+  test.each([
+    [
+      'out of order',
+      [three.begin, three.chunks[1]!, three.chunks[0]!, three.chunks[2]!, three.end],
+    ],
+    ['a chunk missing in the middle', [three.begin, three.chunks[0]!, three.chunks[2]!, three.end]],
+    ['the last chunk missing', [three.begin, three.chunks[0]!, three.chunks[1]!, three.end]],
+    [
+      'a chunk twice',
+      [
+        three.begin,
+        three.chunks[0]!,
+        three.chunks[0]!,
+        three.chunks[1]!,
+        three.chunks[2]!,
+        three.end,
+      ],
+    ],
+    [
+      'a chunk cut short',
+      [
+        three.begin,
+        three.chunks[0]!.replace(/.{4}"}$/, '"}'),
+        three.chunks[1]!,
+        three.chunks[2]!,
+        three.end,
+      ],
+    ],
+    [
+      'a chunk that is not base64',
+      [three.begin, three.chunks[0]!.replace(/"data":"./, '"data":"%'), three.end],
+    ],
+  ])('%s: refused once, as incomplete, and nothing is handed on', (_name, messages) => {
+    const results = feed(new PageMessageIntake(), messages);
+    const refusals = results.filter((r) => r.kind === 'refused');
+    expect(refusals).toEqual([
+      expect.objectContaining({ kind: 'refused', name: 'report.txt', reason: 'incomplete' }),
+    ]);
+    expect(results.some((r) => r.kind === 'download')).toBe(false);
+    // What follows the refusal belongs to no transfer any more.
+    const after = results.slice(results.indexOf(refusals[0]!) + 1);
+    expect(after.every((r) => r.kind === 'ignored')).toBe(true);
+  });
+});
+
+describe('size', () => {
+  test('a file announced as larger than 50 MiB is refused at once', () => {
+    const intake = new PageMessageIntake();
+    const begin = JSON.stringify({
+      type: 'corvo.file.begin',
+      id: 'big',
+      name: 'video.mp4',
+      mimeType: 'video/mp4',
+      size: MAX_PAGE_FILE_BYTES + 1,
+      chunks: 0,
+      purpose: { kind: 'download' },
+    });
+    expect(intake.receive(begin, PLATFORM)).toMatchObject({
+      kind: 'refused',
+      reason: 'tooLarge',
+      name: 'video.mp4',
+    });
+    expect(
+      intake.receive(JSON.stringify({ type: 'corvo.file.end', id: 'big' }), PLATFORM).kind,
+    ).toBe('ignored');
+  });
+
+  test('exactly 50 MiB is taken', () => {
+    const data = Buffer.alloc(MAX_PAGE_FILE_BYTES, 7);
+    const result = last(feed(new PageMessageIntake(), all(transfer(data))));
+    expect(result).toMatchObject({ kind: 'download', file: { size: MAX_PAGE_FILE_BYTES } });
+  });
+
+  test('a page that sends more than it announced is refused before it passes 50 MiB', () => {
+    const data = bytes(CHUNK_BYTES * 3);
+    const messages = transfer(data);
+    const lying = JSON.stringify({ ...JSON.parse(messages.begin), size: 10 });
+    const results = feed(new PageMessageIntake(), [lying, ...messages.chunks, messages.end]);
+    expect(results[1]).toMatchObject({ kind: 'refused', reason: 'incomplete' });
+
+    const endless = JSON.stringify({
+      ...JSON.parse(messages.begin),
+      size: MAX_PAGE_FILE_BYTES,
+      chunks: 1e6,
+    });
+    const intake = new PageMessageIntake();
+    intake.receive(endless, PLATFORM);
+    const chunk = JSON.parse(messages.chunks[0]!);
+    let result: IntakeResult = { kind: 'pending' };
+    let sent = 0;
+    while (result.kind === 'pending') {
+      result = intake.receive(JSON.stringify({ ...chunk, index: sent }), PLATFORM);
+      sent += 1;
+    }
+    expect(result).toMatchObject({ kind: 'refused', reason: 'tooLarge' });
+    expect(sent).toBe(Math.floor(MAX_PAGE_FILE_BYTES / CHUNK_BYTES) + 1);
+  });
+});
+
+describe('senders', () => {
+  const messages = all(transfer(bytes(100)));
+  test.each([
+    ['another site', 'https://ads.example.net'],
+    ['a look-alike host', `${PLATFORM}.evil.test`],
+    ['the platform host on another port', `${PLATFORM}:4443`],
+    ['an unknown frame', null],
+    ['an opaque origin', 'null'],
+  ])('%s is not heard, even with the chunks of a good transfer', (_name, origin) => {
+    const intake = new PageMessageIntake();
+    const results = feed(intake, messages, origin);
+    expect(results.every((r) => r.kind === 'ignored')).toBe(true);
+    // Nothing it sent was kept either: the platform's own end finds no transfer.
+    expect(intake.receive(messages[messages.length - 1]!, PLATFORM).kind).toBe('ignored');
+  });
+
+  test.each([
+    'not json',
+    '[]',
+    '{"type":"corvo.file.chunk","id":"x"}',
+    '{"type":"other","id":"x"}',
+  ])('a message that is not ours (%s) is ignored', (message) => {
+    expect(new PageMessageIntake().receive(message, PLATFORM).kind).toBe('ignored');
+  });
+});
+
+describe('share requests', () => {
+  const share = (files: number) =>
+    JSON.stringify({
+      type: 'corvo.share',
+      id: 's1',
+      title: 'Chart',
+      text: 'Look',
+      url: `${BASE_URL}/x`,
+      files,
+    });
+  const forShare: FilePurpose = { kind: 'share', shareId: 's1' };
+
+  test('files sent ahead of the request come with it, not as downloads', () => {
+    const data = bytes(CHUNK_BYTES + 3);
+    const results = feed(new PageMessageIntake(), [
+      ...all(transfer(data, { name: 'chart.png', mimeType: 'image/png', purpose: forShare })),
+      share(1),
+    ]);
+    expect(results.some((r) => r.kind === 'download')).toBe(false);
+    const result = last(results);
+    expect(result).toMatchObject({
+      kind: 'share',
+      request: {
+        id: 's1',
+        title: 'Chart',
+        text: 'Look',
+        missingFiles: 0,
+        files: [{ name: 'chart.png' }],
+      },
+    });
+  });
+
+  test('a file that did not arrive whole is counted as missing', () => {
+    const broken = transfer(bytes(CHUNK_BYTES + 3), { purpose: forShare });
+    const results = feed(new PageMessageIntake(), [
+      broken.begin,
+      broken.chunks[1]!,
+      broken.end,
+      share(1),
+    ]);
+    expect(results.some((r) => r.kind === 'refused')).toBe(false);
+    expect(last(results)).toMatchObject({ kind: 'share', request: { files: [], missingFiles: 1 } });
+  });
+
+  test('a request announcing files that never came misses them', () => {
+    expect(new PageMessageIntake().receive(share(2), PLATFORM)).toMatchObject({
+      kind: 'share',
+      request: { missingFiles: 2 },
+    });
+  });
+});

@@ -1,0 +1,92 @@
+// What the script injected into the platform's pages sends to the app, and what the app answers.
+// Files travel as base64 text in numbered chunks: a begin message, the chunks in order, an end.
+
+/** A file made in the page goes to the app for a download, or as part of a share request. */
+export type FilePurpose = { kind: 'download' } | { kind: 'share'; shareId: string };
+
+export type PageMessage =
+  | {
+      type: 'corvo.file.begin';
+      id: string;
+      /** The link's `download` attribute; may be empty. */
+      name: string;
+      mimeType: string;
+      /** In bytes, as the page counted them. */
+      size: number;
+      chunks: number;
+      purpose: FilePurpose;
+    }
+  | { type: 'corvo.file.chunk'; id: string; index: number; data: string }
+  | { type: 'corvo.file.end'; id: string }
+  | {
+      type: 'corvo.share';
+      id: string;
+      title: string;
+      text: string;
+      url: string;
+      /** How many files were sent for this request ahead of it. */
+      files: number;
+    };
+
+/** The app's answer to a share request: the page's promise resolves or rejects with `name`. */
+export type PageReply =
+  | { type: 'corvo.share.settled'; id: string; outcome: 'resolve' }
+  | { type: 'corvo.share.settled'; id: string; outcome: 'reject'; name: string; message: string };
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+function purposeOf(value: unknown): FilePurpose | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const purpose = value as Record<string, unknown>;
+  if (purpose.kind === 'download') return { kind: 'download' };
+  if (purpose.kind === 'share' && isString(purpose.shareId)) {
+    return { kind: 'share', shareId: purpose.shareId };
+  }
+  return null;
+}
+
+/** The message in a bridge message's text, or null when it is not one of ours or malformed. */
+export function parsePageMessage(data: string): PageMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const m = value as Record<string, unknown>;
+  if (!isString(m.id)) return null;
+  const id = m.id;
+  switch (m.type) {
+    case 'corvo.file.begin': {
+      const purpose = purposeOf(m.purpose);
+      if (!isString(m.name) || !isString(m.mimeType) || !isCount(m.size) || !isCount(m.chunks)) {
+        return null;
+      }
+      if (!purpose) return null;
+      return {
+        type: m.type,
+        id,
+        name: m.name,
+        mimeType: m.mimeType,
+        size: m.size,
+        chunks: m.chunks,
+        purpose,
+      };
+    }
+    case 'corvo.file.chunk':
+      if (!isCount(m.index) || !isString(m.data)) return null;
+      return { type: m.type, id, index: m.index, data: m.data };
+    case 'corvo.file.end':
+      return { type: m.type, id };
+    case 'corvo.share':
+      if (!isString(m.title) || !isString(m.text) || !isString(m.url) || !isCount(m.files)) {
+        return null;
+      }
+      return { type: m.type, id, title: m.title, text: m.text, url: m.url, files: m.files };
+    default:
+      return null;
+  }
+}
