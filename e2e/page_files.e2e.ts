@@ -1,0 +1,106 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Download } from 'playwright-core';
+
+import { browserSession, platformPage, sleep, webFrame, type App } from './harness';
+
+const browser = browserSession();
+
+async function openFilesPage(): Promise<App> {
+  const app = await browser.open({ home: true });
+  await app.frame.getByRole('link', { name: 'Open the generated files' }).click();
+  await platformPage(app, 'Generated files');
+  return app;
+}
+
+const received = async (download: Download) => readFile((await download.path())!);
+
+type Generated = { generatedText(): string; generatedImage(): Promise<Blob> };
+
+test.each<[string, string, (app: App) => Promise<Buffer>]>([
+  [
+    'Download the generated text',
+    'generated-code.js',
+    async ({ page }) =>
+      Buffer.from(
+        await webFrame(page).evaluate(() => (window as unknown as Generated).generatedText()),
+      ),
+  ],
+  [
+    'Download the generated image',
+    'vision-noise.png',
+    async ({ page }) =>
+      Buffer.from(
+        await webFrame(page).evaluate(async () => {
+          const blob = await (window as unknown as Generated).generatedImage();
+          return Array.from(new Uint8Array(await blob.arrayBuffer()));
+        }),
+      ),
+  ],
+  [
+    'Download the data table',
+    'table.csv',
+    async ({ frame }) => {
+      const address = await frame
+        .getByRole('link', { name: 'Download the data table' })
+        .getAttribute('href');
+      return Buffer.from(await (await fetch(address!)).arrayBuffer());
+    },
+  ],
+])(
+  '"%s" reaches the browser once, from the app, as %s with the same bytes',
+  async (name, file, expected) => {
+    const app = await openFilesPage();
+    const downloads: Download[] = [];
+    app.page.on('download', (download) => downloads.push(download));
+    const first = app.page.waitForEvent('download');
+
+    await app.frame
+      .getByRole(/^Download the data/.test(name) ? 'link' : 'button', { name })
+      .click();
+
+    const download = await first;
+    expect(download.suggestedFilename()).toBe(file);
+    const bytes = await received(download);
+    expect(bytes.equals(await expected(app))).toBe(true);
+    // The frame's own download was stopped: only the app's copy arrives.
+    await sleep(500);
+    expect(downloads).toHaveLength(1);
+  },
+);
+
+test('the picture is larger than one chunk, so it crossed the bridge in several', async () => {
+  const app = await openFilesPage();
+  const size = await webFrame(app.page).evaluate(
+    async () => (await (window as unknown as Generated).generatedImage()).size,
+  );
+  expect(size).toBeGreaterThan(384 * 1024);
+});
+
+describe('sharing without a share sheet in the browser', () => {
+  async function share(app: App, choice: 'Copy' | 'Close'): Promise<string> {
+    const answer = app.frame.getByLabel('Share answer');
+    await app.frame.getByRole('button', { name: 'Share this page' }).click();
+    const sheet = app.page.getByLabel('Share', { exact: true });
+    await sheet.waitFor();
+    expect(await sheet.innerText()).toContain(
+      `Files made by the stand-in platform\n${await webFrame(app.page).evaluate(() => location.href)}`,
+    );
+    await app.page.getByRole('button', { name: choice, exact: true }).click();
+    await answer.filter({ hasText: /./ }).waitFor();
+    const text = await answer.innerText();
+    await app.frame.getByLabel('Share answer').evaluate((output) => (output.textContent = ''));
+    return text;
+  }
+
+  test('"Close" rejects the page\'s promise with an AbortError; "Copy" copies and resolves it', async () => {
+    const app = await openFilesPage();
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+
+    expect(await share(app, 'Close')).toBe('Share: AbortError');
+    expect(await share(app, 'Copy')).toBe('Share: shared');
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Files made by the stand-in platform\nhttp:\/\/localhost:\d+\/dashboard\/user\/files$/,
+    );
+  });
+});
