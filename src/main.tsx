@@ -17,6 +17,7 @@ import { AdOverlayHost, adsPlatform } from './platform/ads';
 import { print } from './platform/log';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
+import { ShareSheetHost } from './platform/share';
 import { system } from './platform/system';
 import { setWebContentsDebuggingEnabled } from './platform/webview';
 import { StateHolders, createRegistry, type Registry } from './provider/providers';
@@ -24,6 +25,7 @@ import { HOME_ROUTE, ONBOARDING_ROUTE, type RootStackParamList } from './routes'
 import { ONESIGNAL_APP_ID } from './settings';
 import { checkInternetConnection } from './utils/global_fuction';
 import { INTRO_KEY } from './utils/intro_flag';
+import { onNotificationClick } from './utils/notification_taps';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
 import {
@@ -91,6 +93,8 @@ function startPush(): void {
         const accepted = await push.requestPermission(false);
         print(`Accepted permission: ${accepted ?? false}`);
       }),
+    // The client keeps a tap that started the app until this first listener is added.
+    () => push.onNotificationClick(onNotificationClick),
   ];
   for (const step of steps) {
     try {
@@ -146,6 +150,7 @@ export function MyApp() {
         </ScreenMetricsContext.Provider>
       )}
       <AdOverlayHost />
+      <ShareSheetHost />
     </View>
   );
 }

@@ -35,6 +35,7 @@ const AFTER_DEBUGGING = [
   'push.setVisualLogLevel 0',
   `push.setAppId ${ONESIGNAL_APP_ID}`,
   'push.requestPermission false',
+  'push.onNotificationClick',
 ];
 
 beforeEach(() => {

@@ -4,8 +4,10 @@ import { keyboard } from '../platform/keyboard';
 import { launcher } from '../platform/launcher';
 import { devLog, print } from '../platform/log';
 import { permissions } from '../platform/permissions';
+import { share } from '../platform/share';
 import { AdHelper } from '../utils/adhelper';
 import { checkInternetConnection, isConnected, setIsConnected } from '../utils/global_fuction';
+import { attachNotificationTarget, waitingNotificationPage } from '../utils/notification_taps';
 import { prefetchOfflinePicture } from '../widget/offline_overlay';
 import type { HomePageServices } from './homepage_state';
 
@@ -24,4 +26,6 @@ export const homePageServices: HomePageServices = {
     setIsConnected,
   },
   prefetchOfflinePicture,
+  share,
+  notificationTaps: { waiting: waitingNotificationPage, attach: attachNotificationTarget },
 };

@@ -6,18 +6,31 @@ import type { KeyboardState, KeyboardWatch } from '../platform/keyboard';
 import type { Launcher } from '../platform/launcher';
 import type { LogChannels } from '../platform/log';
 import type { Permissions } from '../platform/permissions';
+import type { Share, ShareResult } from '../platform/share';
 import {
   PullToRefreshController,
   type DownloadRequest,
+  type PageBridgeMessage,
   type WebViewController,
 } from '../platform/webview';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { WebViewProvider } from '../provider/webview';
+import { BASE_URL } from '../settings';
 import { NAVY } from '../theme';
 import { downloadHandOff } from '../utils/download';
+import type { NotificationPageTarget } from '../utils/notification_taps';
 import { ObservableValue } from '../utils/observable';
+import { originOf } from '../utils/origin';
+import {
+  PageMessageIntake,
+  type PageFile,
+  type RefusalReason,
+  type ShareRequest,
+} from '../utils/page_files';
+import { pageScript } from '../utils/page_script';
 import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
 import { started } from '../utils/report';
+import { shareSettlement } from '../utils/share_settlement';
 import { SnackBarQueue } from '../widget/snack_bar';
 import { HomePageEngine } from './homepage_engine';
 import { HomePageLinks } from './homepage_links';
@@ -28,6 +41,13 @@ export const RETRY_DELAY_MS = 5000;
 /** A speed-dial destination rebuilds the screen this long after its load. */
 export const SPEED_DIAL_DELAY_MS = 5000;
 export const SNACK_BAR_MS = 4000;
+
+/** Why a file a page made was not saved, as the snack bar says it. */
+export const PAGE_FILE_REFUSALS: Readonly<Record<RefusalReason | 'notSaved', string>> = {
+  tooLarge: 'File not saved: it is larger than 50 MB',
+  incomplete: 'File not saved: it did not arrive whole',
+  notSaved: 'File not saved: it could not be stored',
+};
 
 /** What the home screen's state reaches outside itself; handed in, so it can be swapped. */
 export interface HomePageServices {
@@ -52,6 +72,14 @@ export interface HomePageServices {
     setIsConnected(value: boolean): void;
   };
   prefetchOfflinePicture(): void;
+  /** The system share sheet, and the cache the files a page makes are written into. */
+  share: Share;
+  /** Where taps on notifications that open a platform page go. */
+  notificationTaps: {
+    /** A tapped page waiting for the home screen. */
+    waiting(): string | null;
+    attach(screen: NotificationPageTarget): { waiting: string | null; detach(): void };
+  };
 }
 
 /** What one build of the screen shows. */
@@ -70,7 +98,7 @@ export interface HomePageBuild {
  * (the banner, the offline notice's reading of `isConnected`) happens here, once per build,
  * never in a React render; the screen draws what `builds` publishes.
  */
-export class _HomePageState {
+export class _HomePageState implements NotificationPageTarget {
   /** Keeps the one native web view in its place across rebuilds. */
   readonly webViewKey = 'webView';
   webViewController: WebViewController | null = null;
@@ -95,6 +123,14 @@ export class _HomePageState {
   readonly loadProgress = new ObservableValue<number | null>(null);
   readonly links: HomePageLinks;
   readonly engine: HomePageEngine;
+  /** Run in the platform's pages: their generated files and share requests reach the app. */
+  readonly pageScript = pageScript(originOf(BASE_URL) ?? BASE_URL);
+  private readonly pageMessages = new PageMessageIntake();
+  /** The page of a notification tapped before the screen was up: the web view starts there. */
+  private readonly notificationPage: string | null;
+  /** A tapped page that came before the web view existed. */
+  private pendingPage: string | null = null;
+  private detachTaps: (() => void) | null = null;
 
   private mounted = false;
   private initialised = false;
@@ -108,6 +144,12 @@ export class _HomePageState {
     });
     this.links = new HomePageLinks({ ...services, devLog: services.log.devLog });
     this.engine = new HomePageEngine(services.log.devLog);
+    this.notificationPage = services.notificationTaps.waiting();
+  }
+
+  /** The web view's first address: a tapped notification's page, else the holder's address. */
+  initialUrl(holderUrl: string): string {
+    return this.notificationPage ?? holderUrl;
   }
 
   /** How many builds the screen has had. */
@@ -119,6 +161,11 @@ export class _HomePageState {
   mount(): void {
     this.mounted = true;
     this.stopKeyboard ??= this.services.keyboard.subscribe((state) => this.keyboard.set(state));
+    const taps = this.services.notificationTaps.attach(this);
+    this.detachTaps = taps.detach;
+    // A tap after the web view's first address was read.
+    if (taps.waiting !== null && taps.waiting !== this.notificationPage)
+      this.openPage(taps.waiting);
     if (this.initialised) return;
     this.initialised = true;
     this.initState();
@@ -131,6 +178,15 @@ export class _HomePageState {
     this.mounted = false;
     this.stopKeyboard?.();
     this.stopKeyboard = null;
+    this.detachTaps?.();
+    this.detachTaps = null;
+  }
+
+  /** A tapped notification's page, while the screen is up. */
+  openPage(url: string): void {
+    const controller = this.webViewController;
+    if (controller) started(() => controller.loadUrl(url));
+    else this.pendingPage = url;
   }
 
   initState(): void {
@@ -196,6 +252,9 @@ export class _HomePageState {
   onWebViewCreated = (controller: WebViewController): void => {
     this.services.log.print('im in on Web View Created');
     this.webViewController = controller;
+    const page = this.pendingPage;
+    this.pendingPage = null;
+    if (page !== null) started(() => controller.loadUrl(page));
   };
 
   // The engine writes its cookies to disk only now and then; a sign-in a page's script made
@@ -244,21 +303,78 @@ export class _HomePageState {
   };
 
   private async download(request: DownloadRequest): Promise<void> {
-    const { devLog } = this.services.log;
-    devLog(`===>${request.url}`);
-    const { domStorage, databaseStorage } = this.webViewOptions;
-    devLog(`===>web storage: DOM ${onOff(domStorage)}, database ${onOff(databaseStorage)}`);
-    if (!(await this.requestPermission())) {
-      this.snackBars.show('Permision denied', SNACK_BAR_MS);
-      return;
-    }
+    if (!(await this.mayDownload(request.url))) return;
     const handOff = downloadHandOff(request.url);
     if (handOff.kind === 'refuse') {
-      devLog(`Download not handed to another app: ${handOff.reason}`);
+      this.services.log.devLog(`Download not handed to another app: ${handOff.reason}`);
       return;
     }
     const { launcher } = this.services;
     if (await launcher.canOpenUrl(handOff.url)) await launcher.openUrl(handOff.url);
+  }
+
+  /** The download flow's first steps: its log lines, then the storage permission. */
+  private async mayDownload(what: string): Promise<boolean> {
+    const { devLog } = this.services.log;
+    devLog(`===>${what}`);
+    const { domStorage, databaseStorage } = this.webViewOptions;
+    devLog(`===>web storage: DOM ${onOff(domStorage)}, database ${onOff(databaseStorage)}`);
+    if (await this.requestPermission()) return true;
+    this.snackBars.show('Permision denied', SNACK_BAR_MS);
+    return false;
+  }
+
+  /** A message of the page script: a part of a file, a whole file, or a share request. */
+  onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
+    const result = this.pageMessages.receive(message.data, message.origin);
+    const { devLog } = this.services.log;
+    switch (result.kind) {
+      case 'pending':
+        return;
+      case 'ignored':
+        devLog(`Page message ignored: ${result.reason}`);
+        return;
+      case 'refused':
+        devLog(`Page file ${result.name} refused: ${result.detail}`);
+        this.snackBars.show(PAGE_FILE_REFUSALS[result.reason], SNACK_BAR_MS);
+        return;
+      case 'download':
+        started(() => this.pageFileDownload(result.file));
+        return;
+      case 'share':
+        started(() => this.share(controller, result.request));
+        return;
+    }
+  };
+
+  /** A file the page made: written into the cache and offered through the share sheet. */
+  private async pageFileDownload(file: PageFile): Promise<void> {
+    const what = `${file.name} (${file.mimeType}, ${file.size} bytes, made in the page)`;
+    if (!(await this.mayDownload(what))) return;
+    const result = await this.services.share.shareFile(file);
+    if (result.kind !== 'failed') return;
+    this.services.log.devLog(`Page file ${file.name} not shared: ${result.reason}`);
+    this.snackBars.show(PAGE_FILE_REFUSALS.notSaved, SNACK_BAR_MS);
+  }
+
+  /** A page's share request: the share sheet, then the page's promise settles. */
+  private async share(controller: WebViewController, request: ShareRequest): Promise<void> {
+    controller.postToPage(shareSettlement(request.id, await this.shareResult(request)));
+  }
+
+  private async shareResult(request: ShareRequest): Promise<ShareResult> {
+    const { share } = this.services;
+    if (request.missingFiles > 0) return { kind: 'failed', reason: 'A file did not arrive whole.' };
+    // The share sheet takes one file at a time, and no text beside a file.
+    if (request.files.length === 0) {
+      const { title, text, url } = request;
+      return share.shareText({ title, text, url });
+    }
+    for (const file of request.files) {
+      const result = await share.shareFile(file);
+      if (result.kind !== 'shared') return result;
+    }
+    return { kind: 'shared' };
   }
 
   /**

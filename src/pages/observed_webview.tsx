@@ -16,7 +16,7 @@ export function ObservedWebView({ state }: { state: _HomePageState }) {
   return (
     <WebView
       key={`${state.webViewKey}:${engine.generation}`}
-      initialUrl={engine.restartUrl ?? webViewProvider.url}
+      initialUrl={engine.restartUrl ?? state.initialUrl(webViewProvider.url)}
       settings={state.webViewOptions}
       pullToRefreshController={state.pullToRefreshController}
       onCreated={state.onWebViewCreated}
@@ -30,6 +30,8 @@ export function ObservedWebView({ state }: { state: _HomePageState }) {
       onDownloadRequested={state.onDownloadRequested}
       onGeolocationPermissionPrompt={state.onGeolocationPermissionPrompt}
       onResourcePermissionRequest={state.onResourcePermissionRequest}
+      pageScript={state.pageScript}
+      onPageMessage={state.onPageMessage}
     />
   );
 }

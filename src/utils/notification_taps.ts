@@ -1,6 +1,7 @@
 import { launcher } from '../platform/launcher';
 import { devLog } from '../platform/log';
-import { notificationTarget, type NotificationClick } from './notification_target';
+import type { NotificationClick } from '../platform/push';
+import { notificationTarget } from './notification_target';
 import { started } from './report';
 
 /** The home screen while it is up: it shows a tapped notification's page at once. */

@@ -1,10 +1,5 @@
+import type { NotificationClick } from '../platform/push/types';
 import { isPlatformOrigin, parseOrigin } from './origin';
-
-/** What a notification tap carries that may name a page. */
-export interface NotificationClick {
-  launchUrl?: string;
-  additionalData?: unknown;
-}
 
 export type NotificationTarget =
   /** A page of the platform: shown in the app's web view. */

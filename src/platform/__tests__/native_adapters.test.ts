@@ -14,7 +14,11 @@ jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
     initialize: jest.fn(),
-    Notifications: { requestPermission: jest.fn() },
+    Notifications: {
+      requestPermission: jest.fn(),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
   },
 }));
 
@@ -97,6 +101,23 @@ describe('push', () => {
     expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
     OneSignal.Notifications.requestPermission.mockResolvedValueOnce(undefined);
     await expect(push.requestPermission(false)).resolves.toBeUndefined();
+  });
+
+  test("a tap's launch address and additional data reach the listener, until it is removed", () => {
+    const listener = jest.fn();
+    const remove = push.onNotificationClick(listener);
+    const [event, onClick] = OneSignal.Notifications.addEventListener.mock.calls[0];
+    expect(event).toBe('click');
+    onClick({
+      result: { actionId: 'open' },
+      notification: { launchURL: 'https://a.test/x', additionalData: { url: 'https://a.test/y' } },
+    });
+    expect(listener).toHaveBeenCalledWith({
+      launchUrl: 'https://a.test/x',
+      additionalData: { url: 'https://a.test/y' },
+    });
+    remove();
+    expect(OneSignal.Notifications.removeEventListener).toHaveBeenCalledWith('click', onClick);
   });
 });
 

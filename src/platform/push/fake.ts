@@ -1,6 +1,6 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import type { Push, PushLogLevel } from './types';
+import type { NotificationClick, Push, PushLogLevel } from './types';
 
 export class FakePush implements Push {
   readonly permission = new Scripted<boolean | undefined>(answer(true));
@@ -22,7 +22,37 @@ export class FakePush implements Push {
     return this.permission.call();
   };
 
+  private readonly clickListeners: ((click: NotificationClick) => void)[] = [];
+  /** Taps that came before any listener, as the client keeps a tap that started the app. */
+  private readonly heldClicks: NotificationClick[] = [];
+
+  onNotificationClick = (listener: (click: NotificationClick) => void): (() => void) => {
+    this.enter('push.onNotificationClick');
+    this.clickListeners.push(listener);
+    if (this.clickListeners.length === 1) {
+      for (const click of this.heldClicks.splice(0)) this.deliver(click);
+    }
+    return () => {
+      const index = this.clickListeners.indexOf(listener);
+      if (index >= 0) this.clickListeners.splice(index, 1);
+    };
+  };
+
+  /** The user taps a notification; the listeners hear of it a moment later. */
+  tap(click: NotificationClick): void {
+    if (this.clickListeners.length === 0) this.heldClicks.push(click);
+    else this.deliver(click);
+  }
+
+  private deliver(click: NotificationClick): void {
+    void Promise.resolve().then(() => {
+      for (const listener of [...this.clickListeners]) listener(click);
+    });
+  }
+
   reset(): void {
+    this.clickListeners.length = 0;
+    this.heldClicks.length = 0;
     this.failCalls = false;
     this.permission.always(answer(true));
   }

@@ -1,6 +1,6 @@
-import { LogLevel, OneSignal } from 'react-native-onesignal';
+import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import type { Push, PushLogLevel } from './types';
+import type { NotificationClick, Push, PushLogLevel } from './types';
 
 // OneSignal's levels run None = 0 … Verbose = 6, the same scale as PushLogLevel.
 const levels: Record<PushLogLevel, LogLevel> = {
@@ -26,6 +26,12 @@ const impl = {
   async requestPermission(fallbackToSettings: boolean): Promise<boolean | undefined> {
     const accepted: unknown = await OneSignal.Notifications.requestPermission(fallbackToSettings);
     return typeof accepted === 'boolean' ? accepted : undefined;
+  },
+  onNotificationClick(listener: (click: NotificationClick) => void): () => void {
+    const onClick = ({ notification }: NotificationClickEvent) =>
+      listener({ launchUrl: notification.launchURL, additionalData: notification.additionalData });
+    OneSignal.Notifications.addEventListener('click', onClick);
+    return () => OneSignal.Notifications.removeEventListener('click', onClick);
   },
 } satisfies Push;
 

@@ -1,6 +1,18 @@
 // Browsers have no OneSignal client here: registration does nothing and the permission
-// prompt answers false without asking.
-import type { Push, PushLogLevel } from './types';
+// prompt answers false without asking. Opening the preview with `?open=<path or address>`
+// plays a tap on a notification with that address, once, for the first listener.
+import { BASE_URL } from '../../settings';
+import type { NotificationClick, Push, PushLogLevel } from './types';
+
+let tapPlayed = false;
+
+function playedTap(): NotificationClick | null {
+  if (tapPlayed) return null;
+  tapPlayed = true;
+  const open = new URLSearchParams(window.location.search).get('open');
+  if (!open) return null;
+  return { launchUrl: open.startsWith('/') ? `${BASE_URL}${open}` : open };
+}
 
 const impl = {
   setConsoleLogLevel(_level: PushLogLevel): void {},
@@ -8,6 +20,11 @@ const impl = {
   setAppId(_appId: string): void {},
   async requestPermission(_fallbackToSettings: boolean): Promise<boolean | undefined> {
     return false;
+  },
+  onNotificationClick(listener: (click: NotificationClick) => void): () => void {
+    const tap = playedTap();
+    if (tap) setTimeout(() => listener(tap), 0);
+    return () => {};
   },
 } satisfies Push;
 

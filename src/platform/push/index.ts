@@ -1,6 +1,6 @@
 import impl from './impl';
 import type { Push } from './types';
 
-export type { Push, PushLogLevel } from './types';
+export type { NotificationClick, Push, PushLogLevel } from './types';
 
 export const push: Push = impl;

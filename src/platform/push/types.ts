@@ -1,10 +1,21 @@
 /** Log levels of the push client, from 0 (nothing) to 6 (most detailed). */
 export type PushLogLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
+/** What a tap on a notification carries that may name a page. */
+export interface NotificationClick {
+  launchUrl?: string;
+  additionalData?: unknown;
+}
+
 export interface Push {
   setConsoleLogLevel(level: PushLogLevel): void;
   setVisualLogLevel(level: PushLogLevel): void;
   setAppId(appId: string): void;
   /** Resolves to the user's answer; undefined when the service gives none. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean | undefined>;
+  /**
+   * Calls `listener` for every tap on a notification, later than the tap. A tap that opened the
+   * app before any listener existed is kept for the first one. Yields the removal.
+   */
+  onNotificationClick(listener: (click: NotificationClick) => void): () => void;
 }

@@ -5,7 +5,7 @@ import type { Share, ShareContent, ShareFile, ShareResult } from './types';
 const SHARED: ShareResult = { kind: 'shared' };
 
 /** Journal entries: `share.shareText <title>`, `share.shareFile <name>`. */
-export class FakeShare {
+export class FakeShare implements Share {
   /** How the user ends each text's share sheet. */
   readonly textAnswers = new Scripted<ShareResult>(answer(SHARED));
   /** How each file's share ends (a failed write included). */
@@ -37,5 +37,4 @@ export class FakeShare {
 }
 
 export const fakeShare = new FakeShare();
-// Held to the contract here, where the fake is defined.
-export default fakeShare satisfies Share;
+export default fakeShare;

@@ -40,6 +40,11 @@ class FakeWebViewController implements WebViewController {
   flushCookies = (): void => {
     record('webview.flushCookies');
   };
+
+  postToPage = (message: object): void => {
+    record(`webview.postToPage ${JSON.stringify(message)}`);
+    this.platform.posted.push(message);
+  };
 }
 
 // Unique in the process, as the native views number them.
@@ -77,6 +82,8 @@ export class FakeWebViewInstance {
   readonly loadedInPlace: string[] = [];
   readonly controller: WebViewController;
   readonly initialUrl: string;
+  /** The script the view runs in its pages, as given when it was made. */
+  readonly pageScript: string | undefined;
 
   constructor(
     platform: FakeWebViewPlatform,
@@ -84,6 +91,7 @@ export class FakeWebViewInstance {
   ) {
     this.controller = new FakeWebViewController(platform);
     this.initialUrl = props().initialUrl;
+    this.pageScript = props().pageScript;
   }
 
   get settings() {
@@ -199,6 +207,11 @@ export class FakeWebViewInstance {
     this.openRequests.clear();
   }
 
+  /** The page's script sends `data` from a frame of `origin` (null: the engine cannot tell). */
+  firePageMessage(data: string, origin: string | null): void {
+    this.props().onPageMessage?.(this.controller, { data, origin });
+  }
+
   /** The user pulls the page down. */
   pullToRefresh(): void {
     this.props().pullToRefreshController?.pulled();
@@ -210,6 +223,8 @@ export class FakeWebViewPlatform implements WebViewPlatform {
   debuggingEnabled = false;
   readonly loadUrlAnswers = new Scripted<void>(answer(undefined));
   readonly canGoBackAnswers = new Scripted<boolean>(answer(false));
+  /** Every message handed to a page, oldest first. */
+  readonly posted: object[] = [];
   /** Every native view made so far, oldest first. */
   readonly views: FakeWebViewInstance[] = [];
 
@@ -239,6 +254,7 @@ export class FakeWebViewPlatform implements WebViewPlatform {
     this.loadUrlAnswers.always(answer(undefined));
     this.canGoBackAnswers.always(answer(false));
     this.views.length = 0;
+    this.posted.length = 0;
   }
 }
 

@@ -5,6 +5,7 @@ import type {
   FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
@@ -23,6 +24,7 @@ import type {
 } from './types';
 import { libraryProps } from './library_props';
 import { PageRequests, type PageRequestEvent, type SendPageAnswer } from './page_requests';
+import { messageSenderOrigin } from './message_origin';
 
 /** The library's imperative handle, with the commands the Android patch adds. */
 interface LibraryHandle {
@@ -97,6 +99,10 @@ class NativeView {
     goBack: () => this.handle?.goBack(),
     // iOS has no command: WebKit writes its cookies itself.
     flushCookies: () => this.handle?.flushCookies?.(),
+    postToPage: (message) =>
+      this.handle?.injectJavaScript(
+        `window.__corvoApp && window.__corvoApp.receive(${JSON.stringify(message)}); true;`,
+      ),
   };
 }
 
@@ -105,6 +111,7 @@ function WebView(props: WebViewElementProps) {
   const { controller } = view;
   // Only the first address is loaded by the element; later ones come through the controller.
   const [source] = useState(() => ({ uri: props.initialUrl }));
+  const [pageScript] = useState(props.pageScript);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const { pullToRefreshController: pullToRefresh, onCreated } = props;
@@ -175,6 +182,19 @@ function WebView(props: WebViewElementProps) {
         onPermissionRequestCanceled: ({ nativeEvent }: { nativeEvent: { requestId: number } }) =>
           view.requests?.canceled(nativeEvent.requestId),
       }}
+      {...(pageScript !== undefined && {
+        injectedJavaScriptBeforeContentLoaded: pageScript,
+        // iOS: every frame (the script itself stays out of other sites' frames). Android runs
+        // it in the top page only, whatever this says.
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+      })}
+      {...(props.onPageMessage && {
+        onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
+          props.onPageMessage?.(controller, {
+            data: nativeEvent.data,
+            origin: messageSenderOrigin(Platform.OS, nativeEvent.url),
+          }),
+      })}
       pullToRefreshEnabled={Platform.OS === 'ios' && pullsToRefresh}
     />
   );

@@ -9,6 +9,8 @@
 // open-window event; load progress is the frame's start and end. The user agent, zoom, fonts,
 // cache, load errors, console messages, a crashed page engine and pull-to-refresh have no
 // browser counterpart and are left to the browser.
+// The page script runs in same-origin pages once they have loaded (a browser offers no earlier
+// moment), with a bridge object standing in for the engine's.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -37,6 +39,9 @@ export const FRAME_SANDBOX = [
   'allow-downloads',
   'allow-modals',
 ].join(' ');
+
+/** A page window with the page script's receiver, once the script ran there. */
+type PageWindow = Window & { __corvoApp?: { receive(message: object): void } };
 
 /** The frame's window when its page is of this page's origin; null for another origin. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
@@ -125,8 +130,16 @@ class FrameSession {
       goBack: () => this.goBack(),
       // The browser keeps its own cookies.
       flushCookies: () => {},
+      postToPage: (message) => {
+        const win = sameOriginWindow(this.frame) as PageWindow | null;
+        win?.__corvoApp?.receive(message);
+      },
     };
+    this.pageScript = props.pageScript;
   }
+
+  /** Read when the view is made, as on a phone. */
+  private readonly pageScript: string | undefined;
 
   update(props: WebViewElementProps): void {
     this.props = props;
@@ -204,11 +217,31 @@ class FrameSession {
     // A page of another origin that navigated by itself was not seen starting.
     this.startLoad(url);
     this.started = false;
-    if (win) this.listenInside(win);
+    if (win) {
+      this.listenInside(win);
+      this.runPageScript(win);
+    }
     this.props.onVisitedHistoryUpdated?.(this.controller, url ?? '', activation === 'reload');
     this.props.onLoadProgress?.(this.controller, 1);
     this.props.onLoadStopped?.(this.controller, url);
   };
+
+  /** The page script in a same-origin page, its messages delivered later, in order. */
+  private runPageScript(win: Window): void {
+    if (this.pageScript === undefined) return;
+    const origin = win.location.origin;
+    const bridge = {
+      postMessage: (data: unknown) => {
+        const message = { data: String(data), origin };
+        queueMicrotask(() => this.props.onPageMessage?.(this.controller, message));
+      },
+    };
+    Object.defineProperty(win, 'ReactNativeWebView', { value: bridge, configurable: true });
+    const script = win.document.createElement('script');
+    script.textContent = this.pageScript;
+    win.document.documentElement.appendChild(script);
+    script.remove();
+  }
 
   /** Listens inside a same-origin page once it has loaded; the listeners go with the page. */
   private listenInside(win: Window): void {
@@ -221,6 +254,8 @@ class FrameSession {
     win.document.addEventListener(
       'click',
       (event) => {
+        // A click the page (or the page script) took over downloads nothing.
+        if (event.defaultPrevented) return;
         const anchor = downloadLink(event.target);
         if (!anchor || !this.props.settings.downloadEvents) return;
         event.preventDefault();

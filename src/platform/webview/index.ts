@@ -10,6 +10,7 @@ export type {
   GeolocationAnswer,
   NavigationAction,
   NavigationDecision,
+  PageBridgeMessage,
   ResourcePermissionAnswer,
   ResourcePermissionRequest,
   WebViewController,

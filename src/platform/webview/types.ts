@@ -18,6 +18,18 @@ export interface WebViewController {
    * so a sign-in made since would be lost if the app were killed.
    */
   flushCookies(): void;
+  /** Hands `message` (plain data) to the page script's `window.__corvoApp.receive`. */
+  postToPage(message: object): void;
+}
+
+/** A message the page's script sent through the bridge. */
+export interface PageBridgeMessage {
+  data: string;
+  /**
+   * The origin of the frame that sent it, as the engine tells; null when it cannot tell. The
+   * bridge takes messages from every frame, other sites' included.
+   */
+  origin: string | null;
 }
 
 /** A download a page asked for. Absent values are empty strings, an unknown length is -1. */
@@ -188,6 +200,13 @@ export interface WebViewElementProps {
     controller: WebViewController,
     request: ResourcePermissionRequest,
   ): Promise<ResourcePermissionAnswer>;
+  /**
+   * Run in the pages before their own scripts: in every frame where the engine allows (iOS;
+   * Android runs it in the top page only; the browser preview in frames of its own origin).
+   * Read when the view is created.
+   */
+  pageScript?: string;
+  onPageMessage?(controller: WebViewController, message: PageBridgeMessage): void;
 }
 
 export interface WebViewPlatform {

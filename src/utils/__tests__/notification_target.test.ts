@@ -1,5 +1,6 @@
 import { BASE_URL } from '../../settings';
-import { notificationTarget, type NotificationClick } from '../notification_target';
+import type { NotificationClick } from '../../platform/push';
+import { notificationTarget } from '../notification_target';
 
 const page = `${BASE_URL}/dashboard/user/seo?from=push`;
 

@@ -1,6 +1,12 @@
 import { BASE_URL } from '../../settings';
 import { originOf } from '../origin';
 import {
+  CHUNK_BYTES,
+  fileBytes as bytes,
+  pageTransfer as transfer,
+  shareMessage,
+} from '../../testing/page_transfer';
+import {
   CHUNK_CHARACTERS,
   MAX_PAGE_FILE_BYTES,
   PageMessageIntake,
@@ -9,52 +15,11 @@ import {
 import type { FilePurpose } from '../page_messages';
 
 const PLATFORM = originOf(BASE_URL)!;
-const CHUNK_BYTES = (CHUNK_CHARACTERS / 4) * 3;
-
-/** Bytes that differ from chunk to chunk, so a swapped or lost chunk changes the result. */
-function bytes(length: number): Buffer {
-  const data = Buffer.alloc(length);
-  for (let i = 0; i < length; i++) data[i] = (i * 31 + (i >> 10)) & 0xff;
-  return data;
-}
-
-/** The messages the page script sends for one file, as JSON texts. */
-function transfer(
-  data: Buffer,
-  {
-    id = 'f1',
-    name = 'report.txt',
-    mimeType = 'text/plain',
-    purpose = { kind: 'download' } as FilePurpose,
-  } = {},
-) {
-  const chunks: string[] = [];
-  for (let start = 0; start < data.length; start += CHUNK_BYTES) {
-    chunks.push(data.subarray(start, start + CHUNK_BYTES).toString('base64'));
-  }
-  const begin = {
-    type: 'corvo.file.begin',
-    id,
-    name,
-    mimeType,
-    size: data.length,
-    chunks: chunks.length,
-    purpose,
-  };
-  return {
-    begin: JSON.stringify(begin),
-    chunks: chunks.map((chunk, index) =>
-      JSON.stringify({ type: 'corvo.file.chunk', id, index, data: chunk }),
-    ),
-    end: JSON.stringify({ type: 'corvo.file.end', id }),
-  };
-}
 
 function feed(intake: PageMessageIntake, messages: string[], origin: string | null = PLATFORM) {
   return messages.map((message) => intake.receive(message, origin));
 }
 
-const all = (t: ReturnType<typeof transfer>) => [t.begin, ...t.chunks, t.end];
 const last = (results: IntakeResult[]) => results[results.length - 1];
 
 describe('reassembly', () => {
@@ -67,7 +32,7 @@ describe('reassembly', () => {
     expect(messages.chunks).toHaveLength(3);
     expect(messages.chunks.every((c) => JSON.parse(c).data.length <= CHUNK_CHARACTERS)).toBe(true);
 
-    const results = feed(new PageMessageIntake(), all(messages));
+    const results = feed(new PageMessageIntake(), messages.all);
 
     expect(results.slice(0, -1).every((r) => r.kind === 'pending')).toBe(true);
     const result = last(results);
@@ -80,7 +45,7 @@ describe('reassembly', () => {
   });
 
   test('an empty file arrives as an empty file', () => {
-    const results = feed(new PageMessageIntake(), all(transfer(Buffer.alloc(0), { name: '' })));
+    const results = feed(new PageMessageIntake(), transfer(Buffer.alloc(0), { name: '' }).all);
     expect(last(results)).toMatchObject({
       kind: 'download',
       file: { name: 'download.txt', size: 0, base64: '' },
@@ -175,7 +140,7 @@ describe('size', () => {
 
   test('exactly 50 MiB is taken', () => {
     const data = Buffer.alloc(MAX_PAGE_FILE_BYTES, 7);
-    const result = last(feed(new PageMessageIntake(), all(transfer(data))));
+    const result = last(feed(new PageMessageIntake(), transfer(data).all));
     expect(result).toMatchObject({ kind: 'download', file: { size: MAX_PAGE_FILE_BYTES } });
   });
 
@@ -206,7 +171,7 @@ describe('size', () => {
 });
 
 describe('senders', () => {
-  const messages = all(transfer(bytes(100)));
+  const messages = transfer(bytes(100)).all;
   test.each([
     ['another site', 'https://ads.example.net'],
     ['a look-alike host', `${PLATFORM}.evil.test`],
@@ -233,20 +198,13 @@ describe('senders', () => {
 
 describe('share requests', () => {
   const share = (files: number) =>
-    JSON.stringify({
-      type: 'corvo.share',
-      id: 's1',
-      title: 'Chart',
-      text: 'Look',
-      url: `${BASE_URL}/x`,
-      files,
-    });
+    shareMessage('s1', { title: 'Chart', text: 'Look', url: `${BASE_URL}/x`, files });
   const forShare: FilePurpose = { kind: 'share', shareId: 's1' };
 
   test('files sent ahead of the request come with it, not as downloads', () => {
     const data = bytes(CHUNK_BYTES + 3);
     const results = feed(new PageMessageIntake(), [
-      ...all(transfer(data, { name: 'chart.png', mimeType: 'image/png', purpose: forShare })),
+      ...transfer(data, { name: 'chart.png', mimeType: 'image/png', purpose: forShare }).all,
       share(1),
     ]);
     expect(results.some((r) => r.kind === 'download')).toBe(false);

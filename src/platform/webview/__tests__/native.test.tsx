@@ -48,7 +48,8 @@ type Events =
   | 'onOpenWindow'
   | 'onRenderProcessGone'
   | 'onContentProcessDidTerminate'
-  | 'onLoadProgress';
+  | 'onLoadProgress'
+  | 'onMessage';
 type Commands =
   'reload' | 'goBack' | 'injectJavaScript' | 'loadUrl' | 'answerPermissionRequest' | 'flushCookies';
 
@@ -376,4 +377,48 @@ test('Android pulls to refresh only while the page is at its top', async () => {
   expect(refresh().refreshing).toBe(true);
   await act(async () => pullToRefreshController.endRefreshing());
   expect(refresh().refreshing).toBe(false);
+});
+
+describe('the page script and its messages', () => {
+  const script = "console.log('page script');";
+
+  test.each([
+    ['android', 'https://a.test', 'https://a.test'],
+    // The older Android bridge reports the top page, whichever frame sent the message.
+    ['android', 'https://a.test/dashboard', null],
+    ['ios', 'https://ads.example.net/frame', 'https://ads.example.net'],
+  ])('%s: a message reported from %s comes from %j', async (os, url, origin) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const onPageMessage = jest.fn();
+    await mount({ pageScript: script, onPageMessage });
+    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script);
+    expect(library().props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+
+    library().props.onMessage(event({ url, data: '{"type":"x"}' }));
+
+    expect(onPageMessage).toHaveBeenCalledWith(expect.anything(), {
+      data: '{"type":"x"}',
+      origin,
+    });
+  });
+
+  test('the script stays the one the view was made with; replies reach the page script', async () => {
+    const onCreated = jest.fn();
+    const view = await mount({ pageScript: script, onCreated });
+    await view.rerender({ pageScript: 'other();' });
+    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script);
+
+    const reply = { type: 'corvo.share.settled', id: 'a</script>"', outcome: 'resolve' };
+    onCreated.mock.calls[0][0].postToPage(reply);
+    const [code] = library().handle.injectJavaScript.mock.calls[0];
+    const received = jest.fn();
+    new Function('window', code)({ __corvoApp: { receive: received } });
+    expect(received).toHaveBeenCalledWith(reply);
+  });
+
+  test('without a message handler the bridge stays off', async () => {
+    await mount();
+    expect(library().props.onMessage).toBeUndefined();
+    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
 });

@@ -1,0 +1,178 @@
+// Files the platform's pages make, and their share requests, on the rendered home screen over
+// the fakes: what the member sees, what reaches the share sheet, and how the page is answered.
+import { act, screen } from '@testing-library/react-native';
+
+import { answer } from '../../platform/testing/scripted';
+import {
+  fakeLog,
+  fakePermissions,
+  fakePreferences,
+  fakeShare,
+  fakeWebView,
+} from '../../platform/testing/fakes';
+import { journal } from '../../platform/testing/journal';
+import type { ShareResult } from '../../platform/share';
+import { BASE_URL } from '../../settings';
+import { renderApp } from '../../testing/renderapp';
+import { CHUNK_BYTES, fileBytes, pageTransfer, shareMessage } from '../../testing/page_transfer';
+import { setIsConnected } from '../../utils/global_fuction';
+import { originOf } from '../../utils/origin';
+import { MAX_PAGE_FILE_BYTES } from '../../utils/page_files';
+import { PAGE_FILE_REFUSALS } from '../homepage_state';
+
+const PLATFORM = originOf(BASE_URL)!;
+const settle = () => act(async () => {});
+
+async function openHome() {
+  fakePreferences.store.set('corvo.intro', 'true');
+  await renderApp();
+  await settle();
+  await act(async () => fakeWebView.current.fireCreated());
+}
+
+async function send(messages: string[], origin: string | null = PLATFORM) {
+  await act(async () => {
+    for (const message of messages) fakeWebView.current.firePageMessage(message, origin);
+  });
+  await settle();
+}
+
+const snackBar = (text: string) => screen.queryByText(text);
+
+beforeEach(() => {
+  setIsConnected(true);
+  fakePermissions.status.always(answer('granted'));
+});
+
+test("the web view runs the page script, which knows only the platform's origin", async () => {
+  await openHome();
+  expect(fakeWebView.current.pageScript).toContain(`var PLATFORM_ORIGIN = "${PLATFORM}";`);
+});
+
+describe('a file the page made', () => {
+  test('arrives whole after the storage permission and goes to the share sheet', async () => {
+    fakePermissions.status.always(answer('denied'));
+    fakePermissions.request.always(answer('granted'));
+    await openHome();
+    const data = fileBytes(2 * CHUNK_BYTES + 11);
+
+    await send(pageTransfer(data, { name: 'chart.png', mimeType: 'image/png' }).all);
+
+    expect(fakeShare.files).toHaveLength(1);
+    const [file] = fakeShare.files;
+    expect(file).toMatchObject({ name: 'chart.png', mimeType: 'image/png' });
+    expect(Buffer.from(file!.base64, 'base64').equals(data)).toBe(true);
+    const steps = journal.filter((e) => /^(permissions|share)\./.test(e));
+    expect(steps).toEqual([
+      'permissions.storageStatus',
+      'permissions.requestStorage',
+      'share.shareFile chart.png',
+    ]);
+    expect(fakeLog.devLines).toContain(
+      `===>chart.png (image/png, ${data.length} bytes, made in the page)`,
+    );
+  });
+
+  test('with the storage permission refused: "Permision denied", and no share sheet', async () => {
+    fakePermissions.status.always(answer('permanentlyDenied'));
+    fakePermissions.request.always(answer('permanentlyDenied'));
+    await openHome();
+    await send(pageTransfer(fileBytes(10)).all);
+    expect(snackBar('Permision denied')).not.toBeNull();
+    expect(fakeShare.files).toEqual([]);
+  });
+
+  const whole = pageTransfer(fileBytes(2 * CHUNK_BYTES + 11));
+  const oversize = JSON.stringify({ ...JSON.parse(whole.begin), size: MAX_PAGE_FILE_BYTES + 1 });
+  test.each([
+    ['larger than 50 MiB', [oversize], PAGE_FILE_REFUSALS.tooLarge],
+    [
+      'with a chunk missing',
+      [whole.begin, whole.chunks[0]!, whole.chunks[2]!, whole.end],
+      PAGE_FILE_REFUSALS.incomplete,
+    ],
+    [
+      'with chunks out of order',
+      [whole.begin, whole.chunks[1]!, whole.chunks[0]!, whole.chunks[2]!, whole.end],
+      PAGE_FILE_REFUSALS.incomplete,
+    ],
+  ])(
+    '%s: the snack bar says why and nothing is written or asked',
+    async (_name, messages, text) => {
+      await openHome();
+      await send(messages);
+      expect(snackBar(text)).not.toBeNull();
+      expect(fakeShare.files).toEqual([]);
+      expect(journal).not.toContain('permissions.storageStatus');
+    },
+  );
+
+  test('a file that could not be stored says so', async () => {
+    fakeShare.fileAnswers.next(answer<ShareResult>({ kind: 'failed', reason: 'disk full' }));
+    await openHome();
+    await send(pageTransfer(fileBytes(10)).all);
+    expect(snackBar(PAGE_FILE_REFUSALS.notSaved)).not.toBeNull();
+  });
+
+  test.each([
+    ['another site', 'https://ads.example.net'],
+    ['a frame the engine cannot name', null],
+  ])('from %s: nothing happens, nothing is shown', async (_name, origin) => {
+    await openHome();
+    await send(pageTransfer(fileBytes(10)).all, origin);
+    await send([shareMessage('s1', { text: 'Hi' })], origin);
+    expect(fakeShare.files).toEqual([]);
+    expect(fakeShare.texts).toEqual([]);
+    expect(fakeWebView.posted).toEqual([]);
+    expect(screen.queryByText(/File not saved|Permision denied/)).toBeNull();
+    expect(fakeLog.devLines.filter((l) => l.startsWith('Page message ignored'))).toHaveLength(4);
+  });
+});
+
+describe('a share request', () => {
+  const request = { title: 'Chart', text: 'Look at this', url: `${BASE_URL}/dashboard/user` };
+
+  test.each<[string, ShareResult, object]>([
+    ['shared', { kind: 'shared' }, { outcome: 'resolve' }],
+    [
+      'dismissed',
+      { kind: 'dismissed' },
+      { outcome: 'reject', name: 'AbortError', message: 'Share canceled' },
+    ],
+    [
+      'failed',
+      { kind: 'failed', reason: 'no app' },
+      { outcome: 'reject', name: 'DataError', message: 'no app' },
+    ],
+  ])('opens the share sheet; %s settles the page promise', async (_name, result, settled) => {
+    fakeShare.textAnswers.next(answer(result));
+    await openHome();
+    await send([shareMessage('s1', request)]);
+    expect(fakeShare.texts).toEqual([request]);
+    expect(fakeWebView.posted).toEqual([{ type: 'corvo.share.settled', id: 's1', ...settled }]);
+  });
+
+  test('with a file: the file is shared, not the text, and no storage permission is asked', async () => {
+    fakePermissions.status.always(answer('permanentlyDenied'));
+    await openHome();
+    const purpose = { kind: 'share', shareId: 's1' } as const;
+    await send([
+      ...pageTransfer(fileBytes(100), { name: 'chart.png', purpose }).all,
+      shareMessage('s1', { ...request, files: 1 }),
+    ]);
+    expect(fakeShare.files.map((f) => f.name)).toEqual(['chart.png']);
+    expect(fakeShare.texts).toEqual([]);
+    expect(journal).not.toContain('permissions.storageStatus');
+    expect(fakeWebView.posted).toEqual([expect.objectContaining({ id: 's1', outcome: 'resolve' })]);
+  });
+
+  test('with a file that did not arrive whole: rejected with a DataError, no sheet', async () => {
+    await openHome();
+    await send([shareMessage('s1', { ...request, files: 1 })]);
+    expect(fakeShare.texts).toEqual([]);
+    expect(fakeShare.files).toEqual([]);
+    expect(fakeWebView.posted).toEqual([
+      expect.objectContaining({ id: 's1', outcome: 'reject', name: 'DataError' }),
+    ]);
+  });
+});
