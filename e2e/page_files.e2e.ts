@@ -31,10 +31,13 @@ test.each<[string, string, (app: App) => Promise<Buffer>]>([
     'vision-noise.png',
     async ({ page }) =>
       Buffer.from(
-        await webFrame(page).evaluate(async () => {
-          const blob = await (window as unknown as Generated).generatedImage();
-          return Array.from(new Uint8Array(await blob.arrayBuffer()));
-        }),
+        await webFrame(page).evaluate(() =>
+          // No async functions here: the test's compiled helpers do not exist in the page.
+          (window as unknown as Generated)
+            .generatedImage()
+            .then((blob) => blob.arrayBuffer())
+            .then((buffer) => Array.from(new Uint8Array(buffer))),
+        ),
       ),
   ],
   [
@@ -71,8 +74,8 @@ test.each<[string, string, (app: App) => Promise<Buffer>]>([
 
 test('the picture is larger than one chunk, so it crossed the bridge in several', async () => {
   const app = await openFilesPage();
-  const size = await webFrame(app.page).evaluate(
-    async () => (await (window as unknown as Generated).generatedImage()).size,
+  const size = await webFrame(app.page).evaluate(() =>
+    (window as unknown as Generated).generatedImage().then((blob) => blob.size),
   );
   expect(size).toBeGreaterThan(384 * 1024);
 });

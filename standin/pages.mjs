@@ -212,10 +212,14 @@ const filesPage = page(
     const pixels = context.createImageData(canvas.width, canvas.height);
     let seed = 7;
     for (let i = 0; i < pixels.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      pixels.data[i] = seed >>> 24;
-      pixels.data[i + 1] = (seed >>> 16) & 255;
-      pixels.data[i + 2] = (i >>> 10) & 255;
+      // xorshift: noise that no image format can squeeze much.
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      seed >>>= 0;
+      pixels.data[i] = seed & 255;
+      pixels.data[i + 1] = (seed >>> 8) & 255;
+      pixels.data[i + 2] = (seed >>> 16) & 255;
       pixels.data[i + 3] = 255;
     }
     context.putImageData(pixels, 0, 0);

@@ -164,8 +164,9 @@ export class _HomePageState implements NotificationPageTarget {
     const taps = this.services.notificationTaps.attach(this);
     this.detachTaps = taps.detach;
     // A tap after the web view's first address was read.
-    if (taps.waiting !== null && taps.waiting !== this.notificationPage)
+    if (taps.waiting !== null && taps.waiting !== this.notificationPage) {
       this.openPage(taps.waiting);
+    }
     if (this.initialised) return;
     this.initialised = true;
     this.initState();
