@@ -14,6 +14,10 @@ import {
   ANDROID_PACKAGE,
   IOS_BUNDLE_ID,
 } from './src/settings.ts';
+import { FONT_FILES } from './src/typeface.ts';
+
+// The web page serves the same files from public/.
+export const EMBEDDED_FONTS = FONT_FILES.map((file) => `./public/${file}`);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -65,7 +69,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#02182D', image: './assets/app/splash-icon.png', imageWidth: 160 },
     ],
-    'expo-font',
+    // The four faces the app draws, built into the app so that no start waits for a font.
+    ['expo-font', { fonts: EMBEDDED_FONTS }],
     [
       'react-native-google-mobile-ads',
       {

@@ -5,13 +5,9 @@ const unit = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  // SVG icons import as their text, as in the bundle (metro.config.js).
-  transform: {
-    '\\.svg$': '<rootDir>/scripts/jest-svg-transform.js',
-  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '\\.e2e\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|react-native-onesignal|react-native-webview))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-google-mobile-ads|react-native-onesignal|react-native-webview))',
   ],
 };
 
@@ -33,9 +29,17 @@ const e2e = {
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
 };
 
+// The benchmark's own arithmetic (bench/lib/): sizes read from source maps, and the budgets.
+const bench = {
+  displayName: 'bench',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/bench/lib/__tests__/*.test.ts'],
+  transform: { '\\.(ts|mjs)$': 'babel-jest' },
+};
+
 module.exports = {
   // A fresh checkout transforms every module on first use, many suites at once: a test's
   // first render can take seconds there.
   testTimeout: 30_000,
-  projects: [unit, e2e],
+  projects: [unit, e2e, bench],
 };

@@ -27,6 +27,7 @@ jest.mock('./src/platform/browsertab/impl', () =>
   jest.requireActual('./src/platform/browsertab/fake'),
 );
 jest.mock('./src/platform/share/impl', () => jest.requireActual('./src/platform/share/fake'));
+jest.mock('./src/platform/fonts/impl', () => jest.requireActual('./src/platform/fonts/fake'));
 
 beforeEach(() => {
   resetFakes();

@@ -1,19 +1,16 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { HomePage } from './pages/homepage';
 import { OnBoardingPage } from './pages/onboarding';
 import { AdOverlayHost, adsPlatform } from './platform/ads';
+import { fonts } from './platform/fonts';
 import { print } from './platform/log';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
@@ -21,8 +18,10 @@ import { ShareSheetHost } from './platform/share';
 import { system } from './platform/system';
 import { setWebContentsDebuggingEnabled } from './platform/webview';
 import { StateHolders, createRegistry, type Registry } from './provider/providers';
-import { HOME_ROUTE, ONBOARDING_ROUTE, type RootStackParamList } from './routes';
+import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack } from './routes';
 import { ONESIGNAL_APP_ID } from './settings';
+import { LIGHT_THEME, ThemeProvider } from './theme';
+import { POPPINS_FAMILIES } from './typeface';
 import { checkInternetConnection } from './utils/global_fuction';
 import { INTRO_KEY } from './utils/intro_flag';
 import { onNotificationClick } from './utils/notification_taps';
@@ -105,12 +104,21 @@ function startPush(): void {
   }
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const routes = { [HOME_ROUTE]: HomePage, [ONBOARDING_ROUTE]: OnBoardingPage };
 
-// The default light theme with a blue primary colour.
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
-
-const fonts = { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold };
+/**
+ * The safe area as the platform knew it at launch, so the first frame is drawn with it; the web
+ * has none to give and starts from the whole window without insets.
+ */
+function launchMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
 
 /** The root: screen units, status bar and the two routes. */
 export function MyApp() {
@@ -138,15 +146,14 @@ export function MyApp() {
     <View style={{ flex: 1 }} onLayout={onLayout}>
       {laidOut && (
         <ScreenMetricsContext.Provider value={units}>
-          <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Corvo AI' }}>
-            <Stack.Navigator
-              initialRouteName={isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
-              screenOptions={{ headerShown: false }}
-            >
-              <Stack.Screen name={HOME_ROUTE} component={HomePage} />
-              <Stack.Screen name={ONBOARDING_ROUTE} component={OnBoardingPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ThemeProvider value={LIGHT_THEME}>
+            <SafeAreaProvider initialMetrics={launchMetrics()}>
+              <RouteStack
+                routes={routes}
+                initialRoute={isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
+              />
+            </SafeAreaProvider>
+          </ThemeProvider>
         </ScreenMetricsContext.Provider>
       )}
       <AdOverlayHost />
@@ -160,25 +167,34 @@ export function MyApp() {
  * holders come from `registry`, a fresh one unless handed in.
  */
 export function App({ startup, registry }: { startup: Promise<void>; registry?: Registry }) {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  // Asked for at once: on the web the page has been fetching the faces since it began.
+  const [waits] = useState(() => [
+    startup,
+    fonts.load(Object.values(POPPINS_FAMILIES)).catch(reportError),
+  ]);
   const [ownRegistry] = useState(createRegistry);
   return (
-    <Suspense fallback={null}>
-      <AfterStartup startup={startup} ready={fontsLoaded || fontError !== null}>
-        <StateHolders registry={registry ?? ownRegistry}>
-          <MyApp />
-        </StateHolders>
-      </AfterStartup>
-    </Suspense>
+    <AfterStartup waits={waits}>
+      <StateHolders registry={registry ?? ownRegistry}>
+        <MyApp />
+      </StateHolders>
+    </AfterStartup>
   );
 }
 
-function AfterStartup(props: { startup: Promise<void>; ready: boolean; children: ReactNode }) {
-  use(props.startup);
+/**
+ * Shows its children as soon as every wait is over. Plain state rather than Suspense: React holds
+ * back content that replaces a Suspense fallback by up to 300 ms, which here would be pure delay.
+ */
+function AfterStartup(props: { waits: Promise<unknown>[]; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!props.ready) return;
+    void Promise.all(props.waits).then(() => setReady(true));
+  }, [props.waits]);
+  useEffect(() => {
+    if (!ready) return;
     system.setStatusBarIcons('dark');
     started(() => SplashScreen.hideAsync());
-  }, [props.ready]);
-  return props.ready ? props.children : null;
+  }, [ready]);
+  return ready ? props.children : null;
 }

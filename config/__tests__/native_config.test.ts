@@ -4,9 +4,9 @@
 /// <reference types="node" />
 // Generates the native projects the way a device build does and reads what ends up in them:
 // the app's name and ids, the permissions the pages' features need, the ad app id, and that
-// release builds can't be debugged.
+// release builds can't be debugged, and the fonts built in under the names the text asks for.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -16,6 +16,7 @@ import {
   ANDROID_PACKAGE,
   IOS_BUNDLE_ID,
 } from '../../src/settings';
+import { POPPINS_FAMILIES } from '../../src/typeface';
 
 const root = join(__dirname, '..', '..');
 let project: string;
@@ -30,6 +31,7 @@ beforeAll(() => {
     'src',
     'assets',
     'modules',
+    'public',
   ]) {
     cpSync(join(root, entry), join(project, entry), { recursive: true });
   }
@@ -48,6 +50,11 @@ afterAll(() => {
 const read = (path: string) => readFileSync(join(project, path), 'utf8');
 const manifest = () => read('android/app/src/main/AndroidManifest.xml');
 const plist = () => read('ios/CorvoAI/Info.plist');
+// What the text asks for by name, as files.
+const fontFiles = Object.values(POPPINS_FAMILIES)
+  .map((family) => `${family}.ttf`)
+  .sort();
+
 const permission = (name: string) =>
   new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`).exec(
     manifest(),
@@ -113,6 +120,12 @@ describe('Android', () => {
     );
     expect(read('android/app/build.gradle')).toContain(`applicationId '${ANDROID_PACKAGE}'`);
   });
+
+  test('carries the four Poppins faces, found by file name', () => {
+    expect(readdirSync(join(project, 'android/app/src/main/assets/fonts')).sort()).toEqual(
+      fontFiles,
+    );
+  });
 });
 
 describe('iOS', () => {
@@ -146,5 +159,14 @@ describe('iOS', () => {
     expect(read('ios/CorvoAI.xcodeproj/project.pbxproj')).toMatch(
       new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${IOS_BUNDLE_ID.replace(/\./g, '\\.')}"?;`),
     );
+  });
+
+  test('registers the four Poppins faces and bundles their files', () => {
+    const fonts = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist())?.[1] ?? '';
+    expect([...fonts.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort()).toEqual(
+      fontFiles,
+    );
+    const pbxproj = read('ios/CorvoAI.xcodeproj/project.pbxproj');
+    for (const file of fontFiles) expect(pbxproj).toContain(`${file} in Resources`);
   });
 });

@@ -4,6 +4,7 @@ import { App, main } from '../main';
 import { journal } from '../platform/testing/journal';
 import {
   fakeAds,
+  fakeFonts,
   fakeHostLookup,
   fakeLog,
   fakePreferences,
@@ -128,6 +129,34 @@ describe('first route', () => {
     });
     await layoutRoot(SCREEN);
     expect(await screen.findByText(HOME_TEXT)).toBeTruthy();
+  });
+});
+
+describe('fonts', () => {
+  test('the root waits for the four Poppins faces as well as for start-up', async () => {
+    fakePreferences.store.set('corvo.intro', 'true');
+    const fonts = fakeFonts.loads.deferNext();
+    const startup = main();
+    await render(<App startup={startup} />);
+    await act(async () => {
+      await startup;
+    });
+    expect(journal).toContain(
+      'fonts.load Poppins-Regular,Poppins-Medium,Poppins-SemiBold,Poppins-Bold',
+    );
+    expect(screen.queryByText(HOME_TEXT)).toBeNull();
+
+    fonts.resolve();
+    await flush();
+    await layoutRoot(SCREEN);
+    expect(await screen.findByText(HOME_TEXT)).toBeTruthy();
+  });
+
+  test('a face that cannot be loaded is reported and the app still starts', async () => {
+    fakeFonts.loads.next(fail(new Error('font blocked')));
+    await renderApp();
+    expect(await screen.findByText(ONBOARDING_TEXT)).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(new Error('font blocked'));
   });
 });
 

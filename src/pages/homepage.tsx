@@ -1,4 +1,3 @@
-import { useTheme } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdView, adsPlatform } from '../platform/ads';
 import { system } from '../platform/system';
 import { useHomePageState, useWebViewProvider } from '../provider/providers';
-import { CYAN, NAVY, TRANSPARENT, WHITE } from '../theme';
+import { CYAN, NAVY, TRANSPARENT, WHITE, useTheme } from '../theme';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { CustomText } from '../widget/custom_text';

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Easing, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
@@ -6,7 +5,7 @@ import { bannerAd } from '../ads/banner_ad';
 import { INTRO_KEY } from '../utils/intro_flag';
 import { devLog, print } from '../platform/log';
 import { preferences } from '../platform/preferences';
-import { HOME_ROUTE, type ONBOARDING_ROUTE, type RootStackParamList } from '../routes';
+import { HOME_ROUTE, useNavigator } from '../routes';
 import { CYAN, NAVY, TRANSPARENT, WHITE } from '../theme';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
@@ -38,10 +37,9 @@ export async function saveShareInfo(): Promise<void> {
   await preferences.setBool(INTRO_KEY, true);
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, typeof ONBOARDING_ROUTE>;
-
 /** The three-page introduction of a first run. */
-export function OnBoardingPage({ navigation }: Props) {
+export function OnBoardingPage() {
+  const navigation = useNavigator();
   const { widthUnit: wu, heightUnit: hu } = useScreenMetrics();
   const [currentIndex, setCurrentIndex] = useState(0);
   // The last connectivity status of the finish action; nothing on the screen shows it.

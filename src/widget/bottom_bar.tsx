@@ -12,7 +12,7 @@ import type { Menu } from '../model/menu';
 import { CYAN, NAVY } from '../theme';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { CustomText } from './custom_text';
-import { SvgIcon } from './svg_icon';
+import { Icon } from './icon';
 
 /** How long the selected entry's label takes to grow in or out. */
 export const LABEL_DURATION = 500;
@@ -61,7 +61,7 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
       onPress={onPress}
       style={styles.pill}
     >
-      <SvgIcon name={menu.icon} height={3 * heightUnit} color={CYAN} />
+      <Icon name={menu.icon} height={3 * heightUnit} color={CYAN} />
       {/* The label keeps its natural width inside an unbounded box; the clip around it grows. */}
       <Animated.View
         testID={`bottom-bar-label-${menu.title}`}

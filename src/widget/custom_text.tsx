@@ -1,14 +1,6 @@
 import { Text, type ColorValue, type TextStyle } from 'react-native';
 
-export type FontWeight = 400 | 500 | 600 | 700;
-
-/** Poppins ships one face per weight; Android picks a face by family name, not by weight. */
-export const POPPINS_FAMILIES: Record<FontWeight, string> = {
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
-};
+import { POPPINS_FAMILIES, type FontWeight } from '../typeface';
 
 export interface CustomTextProps {
   text: string;

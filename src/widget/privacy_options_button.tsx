@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { CYAN } from '../theme';
-import { SvgIcon } from './svg_icon';
+import { Icon } from './icon';
 
 export interface PrivacyOptionsButtonProps {
   size: number;
@@ -17,7 +17,7 @@ export function PrivacyOptionsButton({ size, onPress }: PrivacyOptionsButtonProp
       hitSlop={12}
       onPress={onPress}
     >
-      <SvgIcon name="privacy.svg" height={size} color={CYAN} />
+      <Icon name="privacy.svg" height={size} color={CYAN} />
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import type { Menu } from '../model/menu';
 import { CYAN, NAVY } from '../theme';
 import { DIAL_BUTTON_SIZE, speedDialGeometry } from '../utils/speed_dial_geometry';
 import { useScreenMetrics, type ScreenUnits } from '../utils/screen_metrics';
-import { SvgIcon } from './svg_icon';
+import { Icon } from './icon';
 
 export const MAIN_ICON = 'floating menu icon.svg';
 
@@ -61,7 +61,7 @@ export function SpeedDial(props: SpeedDialProps) {
             onPress={() => props.onItemPress(index)}
             style={[styles.button, geometry.children[index]]}
           >
-            <SvgIcon name={item.icon} height={iconHeight} color={CYAN} />
+            <Icon name={item.icon} height={iconHeight} color={CYAN} />
           </Pressable>
         ))}
       <Pressable
@@ -71,7 +71,7 @@ export function SpeedDial(props: SpeedDialProps) {
         onPress={toggle}
         style={[styles.button, geometry.main]}
       >
-        <SvgIcon name={MAIN_ICON} height={iconHeight} color={CYAN} />
+        <Icon name={MAIN_ICON} height={iconHeight} color={CYAN} />
       </Pressable>
     </View>
   );

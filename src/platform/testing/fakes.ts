@@ -2,6 +2,7 @@
 import { fakeAds } from '../ads/fake';
 import { fakeBrowserTab } from '../browsertab/fake';
 import { fakeConnectivity } from '../connectivity/fake';
+import { fakeFonts } from '../fonts/fake';
 import { fakeHostLookup } from '../hostlookup/fake';
 import { fakeIntentLauncher } from '../intentlauncher/fake';
 import { fakeKeyboard } from '../keyboard/fake';
@@ -19,6 +20,7 @@ export {
   fakeAds,
   fakeBrowserTab,
   fakeConnectivity,
+  fakeFonts,
   fakeHostLookup,
   fakeIntentLauncher,
   fakeKeyboard,
@@ -38,6 +40,7 @@ export function resetFakes(): void {
   fakeAds.reset();
   fakeBrowserTab.reset();
   fakeConnectivity.reset();
+  fakeFonts.reset();
   fakeHostLookup.reset();
   fakeIntentLauncher.reset();
   fakeKeyboard.reset();

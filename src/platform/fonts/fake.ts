@@ -1,0 +1,20 @@
+import { record } from '../testing/journal';
+import { Scripted, answer } from '../testing/scripted';
+import type { Fonts } from './types';
+
+/** Journal entry: `fonts.load <family>,<family>…`. */
+export class FakeFonts implements Fonts {
+  readonly loads = new Scripted<void>(answer(undefined));
+
+  load = (families: readonly string[]): Promise<void> => {
+    record(`fonts.load ${families.join(',')}`);
+    return this.loads.call();
+  };
+
+  reset(): void {
+    this.loads.always(answer(undefined));
+  }
+}
+
+export const fakeFonts = new FakeFonts();
+export default fakeFonts;

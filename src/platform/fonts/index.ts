@@ -1,0 +1,6 @@
+import impl from './impl';
+import type { Fonts } from './types';
+
+export type { Fonts } from './types';
+
+export const fonts: Fonts = impl;
