@@ -1,7 +1,8 @@
 // `npm run bench`: what the shell costs on top of the framework's own minimum. Builds the app and
-// the blank app of bench/blank side by side, measures bundle size, cold start in Chromium and work
-// per tap, prints a table and writes bench/results.json. With `--check` it exits non-zero when a
-// structural budget fails; timings are only reported, the machines are too noisy to assert them.
+// the blank app of bench/blank side by side, measures bundle and asset sizes, cold start in
+// Chromium and work per tap, prints a table and writes bench/results.json. With `--check` it exits
+// non-zero when a budget fails: the structural ones and the byte sizes, which are the same on
+// every machine. Timings are only reported, the machines are too noisy to assert them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,8 +10,9 @@ import { join } from 'node:path';
 
 import { startPreviewServer } from '../standin/server.mjs';
 import { CPU_THROTTLING_RATE, chromiumPath, chromiumVersion, coldStart } from './lib/coldstart.mjs';
-import { BLANK, OUT, ROOT, bundleOf, expoExport, isHermesBytecode } from './lib/export.mjs';
+import { BLANK, OUT, ROOT, embeddedFonts, expoExport, isHermesBytecode } from './lib/export.mjs';
 import { budgets, formatResults, median, ratio, round } from './lib/report.mjs';
+import { bundleFiles, carriedFiles, largestPackages } from './lib/sizes.mjs';
 
 const RUNS = 10;
 const check = process.argv.includes('--check');
@@ -24,25 +26,42 @@ const SCREEN_TEXT = {
 
 const step = (text) => console.log(`› ${text}`);
 
+const sizeRatio = (sizes) => ratio(sizes.app.bytes, sizes.blank.bytes);
+
 async function measureBundles() {
   step('Exporting Android bundles (app, blank)');
-  const sizes = {};
+  const bundle = {};
+  const carried = {};
   for (const [name, cwd] of [
     ['app', ROOT],
     ['blank', BLANK],
   ]) {
     const outDir = join(OUT, `${name}-android`);
     await expoExport({ cwd, platform: 'android', outDir });
-    const bundle = bundleOf(outDir, 'android');
-    if (!bundle.files.every(isHermesBytecode)) {
+    const files = bundleFiles(outDir, 'android', /\.(hbc|js)$/);
+    if (!files.files.every(isHermesBytecode)) {
       throw new Error(`the ${name} Android bundle is not Hermes bytecode`);
     }
-    sizes[name] = { bytes: bundle.bytes };
+    bundle[name] = { bytes: files.bytes };
+    carried[name] = carriedFiles(outDir, embeddedFonts(cwd));
   }
-  return { ...sizes, ratio: ratio(sizes.app.bytes, sizes.blank.bytes) };
+  // Bytecode has no per-package map; the minified JavaScript it is compiled from has.
+  step('Exporting the app’s Android JavaScript with its source map');
+  const jsDir = join(OUT, 'app-android-js');
+  await expoExport({
+    cwd: ROOT,
+    platform: 'android',
+    outDir: jsDir,
+    args: ['--no-bytecode', '--source-maps'],
+  });
+  return {
+    bundle: { ...bundle, ratio: sizeRatio(bundle) },
+    carried,
+    androidPackages: largestPackages(bundleFiles(jsDir, 'android', /\.js$/), ROOT),
+  };
 }
 
-async function measureColdStarts() {
+async function measureWeb() {
   const executablePath = chromiumPath();
   const appDir = join(OUT, 'app-web');
   const blankDir = join(OUT, 'blank-web');
@@ -53,13 +72,21 @@ async function measureColdStarts() {
   try {
     const baseUrl = `http://localhost:${appServer.port}`;
     step('Exporting web builds (app, blank)');
+    // Both with source maps, so both bundles end in the same kind of map comment.
     await expoExport({
       cwd: ROOT,
       platform: 'web',
       outDir: appDir,
       env: { EXPO_PUBLIC_BASE_URL: baseUrl },
+      args: ['--source-maps'],
     });
-    await expoExport({ cwd: BLANK, platform: 'web', outDir: blankDir });
+    await expoExport({ cwd: BLANK, platform: 'web', outDir: blankDir, args: ['--source-maps'] });
+    const appJs = bundleFiles(appDir, 'web', /\.js$/);
+    const web = {
+      app: { bytes: appJs.bytes },
+      blank: { bytes: bundleFiles(blankDir, 'web', /\.js$/).bytes },
+    };
+    const webPackages = largestPackages(appJs, ROOT);
 
     const targets = {
       app: { url: `${baseUrl}/`, dashboard: `${baseUrl}/dashboard/user` },
@@ -87,7 +114,7 @@ async function measureColdStarts() {
         }
       }
     }
-    return {
+    const coldStarts = {
       browser: chromiumVersion(executablePath),
       cpuThrottlingRate: CPU_THROTTLING_RATE,
       runs: RUNS,
@@ -104,6 +131,7 @@ async function measureColdStarts() {
         return { name, screen, app, blank, ratio: ratio(app.firstFrame, blank.firstFrame) };
       }),
     };
+    return { web: { ...web, ratio: sizeRatio(web) }, webPackages, coldStarts };
   } finally {
     await appServer.close();
     await blankServer.close();
@@ -124,10 +152,10 @@ function measureTaps() {
 }
 
 mkdirSync(OUT, { recursive: true });
-const bundle = await measureBundles();
-const coldStartResults = await measureColdStarts();
+const { bundle, carried, androidPackages } = await measureBundles();
+const { web, webPackages, coldStarts } = await measureWeb();
 const taps = measureTaps();
-const results = {
+const measured = {
   measuredAt: new Date().toISOString(),
   commit: spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
     cwd: ROOT,
@@ -135,15 +163,18 @@ const results = {
   }).stdout?.trim(),
   node: process.version,
   bundle,
-  coldStart: coldStartResults,
+  web,
+  carried,
+  largestPackages: { android: androidPackages, web: webPackages },
+  coldStart: coldStarts,
   taps,
-  budgets: budgets(taps),
 };
+const results = { ...measured, budgets: budgets(measured) };
 writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
 console.log('\n' + formatResults(results) + '\n');
 console.log('Written: bench/results.json');
 
 if (check && results.budgets.some((budget) => !budget.ok)) {
-  console.error('A structural budget failed.');
+  console.error('A budget failed.');
   process.exit(1);
 }

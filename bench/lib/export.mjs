@@ -1,10 +1,10 @@
 // Production exports through the repository's own expo CLI, for the app and for the blank app
 // alike (the blank app resolves the same expo, react and react-native from the root).
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { closeSync, openSync, readSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, openSync, readSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -13,13 +13,16 @@ export const OUT = join(ROOT, 'dist-bench');
 
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
-/** Runs `expo export` for one platform of the project in `cwd`; rejects with its output. */
-export function expoExport({ cwd, platform, outDir, env = {} }) {
+/**
+ * Runs `expo export` for one platform of the project in `cwd` (with `args` added); rejects with
+ * its output.
+ */
+export function expoExport({ cwd, platform, outDir, env = {}, args = [] }) {
   rmSync(outDir, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [expoCli, 'export', '--platform', platform, '--output-dir', outDir],
+      [expoCli, 'export', '--platform', platform, '--output-dir', outDir, ...args],
       {
         cwd,
         env: { ...process.env, EXPO_OFFLINE: '1', ...env },
@@ -51,12 +54,17 @@ export function isHermesBytecode(file) {
   return head.equals(HERMES_MAGIC);
 }
 
-/** The bundles of an export for one platform: their paths and total size in bytes. */
-export function bundleOf(outDir, platform) {
-  const dir = join(outDir, '_expo/static/js', platform);
-  const files = readdirSync(dir)
-    .filter((name) => /\.(hbc|js)$/.test(name))
-    .map((name) => join(dir, name));
-  if (files.length === 0) throw new Error(`no ${platform} bundle in ${dir}`);
-  return { files, bytes: files.reduce((sum, file) => sum + statSync(file).size, 0) };
+/** The font files the expo-font config plugin builds into the native apps of `projectDir`. */
+export function embeddedFonts(projectDir) {
+  const result = spawnSync(process.execPath, [expoCli, 'config', '--json'], {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo config failed\n${result.stderr}`);
+  const plugins = JSON.parse(result.stdout).plugins ?? [];
+  const fontPlugin = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font');
+  const props = fontPlugin?.[1] ?? {};
+  const paths = [...(props.fonts ?? []), ...(props.android?.fonts ?? [])];
+  return paths.map((path) => resolve(projectDir, path));
 }

@@ -19,25 +19,67 @@ export function round(value, digits = 0) {
   return Math.round(value * factor) / factor;
 }
 
-/** The structural budgets; timings vary from machine to machine and are only reported. */
-export function budgets(taps) {
-  return Object.entries(taps).flatMap(([menu, counts]) => [
+/** The byte budgets, against the blank app where a ratio. */
+export const LIMITS = {
+  bytecodeRatio: 1.45,
+  webRatio: 1.8,
+  /** The fonts and pictures an Android build carries (bytes). */
+  carriedBytes: 900_000,
+  fontFiles: 4,
+};
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const decimalKb = (bytes) => `${Math.round(bytes / 1000)} KB`;
+
+/**
+ * The budgets: structural ones from the taps, and byte sizes, which are the same on every
+ * machine. Timings vary from machine to machine and are only reported.
+ */
+export function budgets({ taps, bundle, web, carried }) {
+  const structural = Object.entries(taps).flatMap(([menu, counts]) => [
     {
       name: `${menu}: native web view mounts`,
-      value: counts.webViewMounts,
+      value: count(counts.webViewMounts),
       limit: '= 1',
       ok: counts.webViewMounts === 1,
     },
     {
       name: `${menu}: live banners at the end`,
-      value: counts.liveBanners,
+      value: count(counts.liveBanners),
       limit: '<= 2',
       ok: counts.liveBanners <= 2,
     },
   ]);
+  const exactRatio = (sizes) => sizes.app.bytes / sizes.blank.bytes;
+  const sizes = [
+    {
+      name: 'Android bytecode, app/blank',
+      value: times(exactRatio(bundle)),
+      limit: `<= ${LIMITS.bytecodeRatio}×`,
+      ok: exactRatio(bundle) <= LIMITS.bytecodeRatio,
+    },
+    {
+      name: 'web JS, app/blank',
+      value: times(exactRatio(web)),
+      limit: `<= ${LIMITS.webRatio}×`,
+      ok: exactRatio(web) <= LIMITS.webRatio,
+    },
+    {
+      name: 'Android fonts and pictures (assets/ and embedded fonts)',
+      value: decimalKb(carried.app.bytes),
+      limit: `<= ${decimalKb(LIMITS.carriedBytes)}`,
+      ok: carried.app.bytes <= LIMITS.carriedBytes,
+    },
+    {
+      name: 'Android font files',
+      value: count(carried.app.fontFiles),
+      limit: `= ${LIMITS.fontFiles}`,
+      ok: carried.app.fontFiles === LIMITS.fontFiles,
+    },
+  ];
+  return [...structural, ...sizes];
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : '–');
 const times = (value) => (typeof value === 'number' ? `${value.toFixed(2)}×` : '–');
 const count = (value) => (typeof value === 'number' ? String(round(value, 2)) : '–');
@@ -56,12 +98,47 @@ function table(title, header, rows) {
 }
 
 export function formatResults(results) {
-  const { bundle, coldStart, taps } = results;
+  const { bundle, web, carried, largestPackages, coldStart, taps } = results;
+  const carriedRow = (title, pick) => [
+    title,
+    ...['app', 'blank'].map((name) => {
+      const { bytes, files } = pick(carried[name]);
+      return `${decimalKb(bytes)}, ${files} files`;
+    }),
+  ];
+  const packages = (list) => list.map(({ name, bytes }) => `${name} ${kb(bytes)}`);
   const sections = [
     table(
-      'Android bundle (Hermes bytecode, production export)',
+      'Bundles (production exports)',
       ['', 'app', 'blank', 'app/blank'],
-      [['size', kb(bundle.app.bytes), kb(bundle.blank.bytes), times(bundle.ratio)]],
+      [
+        [
+          'Android, Hermes bytecode',
+          kb(bundle.app.bytes),
+          kb(bundle.blank.bytes),
+          times(bundle.ratio),
+        ],
+        ['web JS', decimalKb(web.app.bytes), decimalKb(web.blank.bytes), times(web.ratio)],
+      ],
+    ),
+    table(
+      'What an Android build carries besides its code',
+      ['', 'app', 'blank'],
+      [
+        carriedRow('export assets/', (c) => c.assets),
+        carriedRow('fonts embedded by the config plugin', (c) => c.embeddedFonts),
+        ['in all', decimalKb(carried.app.bytes), decimalKb(carried.blank.bytes)],
+        ['font files', count(carried.app.fontFiles), count(carried.blank.fontFiles)],
+      ],
+    ),
+    table(
+      'The app’s largest packages (minified bytes, from the source maps)',
+      ['', 'Android JS', 'web JS'],
+      packages(largestPackages.android).map((android, index) => [
+        String(index + 1),
+        android,
+        packages(largestPackages.web)[index] ?? '',
+      ]),
     ),
     table(
       `Cold start in Chromium, CPU ${coldStart.cpuThrottlingRate}× slower, medians of ${coldStart.runs} runs (ms from navigation start)`,
@@ -100,7 +177,7 @@ export function formatResults(results) {
       ['', 'value', 'limit', ''],
       results.budgets.map((budget) => [
         budget.name,
-        count(budget.value),
+        budget.value,
         budget.limit,
         budget.ok ? 'ok' : 'FAILED',
       ]),

@@ -1,0 +1,97 @@
+import { budgets } from '../report.mjs';
+import { bytesBySource, decodeSegment, packageOf } from '../sizes.mjs';
+
+test.each([
+  ['AAAA', [0, 0, 0, 0]],
+  ['AACA', [0, 0, 1, 0]],
+  ['D', [-1]],
+  ['gB', [16]],
+  ['2H', [123]],
+  ['jB', [-17]],
+])('the segment %s decodes to %j', (segment, values) => {
+  expect(decodeSegment(segment)).toEqual(values);
+});
+
+describe('bytesBySource', () => {
+  // Two modules as Metro writes them: a prelude without mappings, then one section per module.
+  // The first module's wrapper maps to no source line; the second holds a two-byte character.
+  const code = 'var p=1;\n__d(function(){a()});\n__d(function(){"é"})';
+  const map = {
+    version: 3,
+    sections: [
+      {
+        offset: { line: 0, column: 0 },
+        map: { version: 3, sources: ['__prelude__'], mappings: '' },
+      },
+      {
+        offset: { line: 1, column: 0 },
+        map: { version: 3, sources: ['/node_modules/a/index.js'], mappings: 'AAAA,eAAC,GAAD' },
+      },
+      {
+        offset: { line: 2, column: 0 },
+        map: { version: 3, sources: ['/src/b.ts'], mappings: 'AAAA' },
+      },
+    ],
+  };
+
+  test('gives every byte to the module whose stretch it is in', () => {
+    const sizes = bytesBySource(code, map);
+    expect(Object.fromEntries(sizes)).toEqual({
+      __prelude__: 'var p=1;\n'.length,
+      '/node_modules/a/index.js': '__d(function(){a()});\n'.length,
+      '/src/b.ts': Buffer.byteLength('__d(function(){"é"})'),
+    });
+    expect([...sizes.values()].reduce((sum, bytes) => sum + bytes, 0)).toBe(
+      Buffer.byteLength(code),
+    );
+  });
+
+  test('a plain map splits a line between its sources and counts what precedes them', () => {
+    const sizes = bytesBySource('xxabcdef', {
+      version: 3,
+      sources: ['one.js', 'two.js'],
+      mappings: 'EAAA,GCAA',
+    });
+    expect(Object.fromEntries(sizes)).toEqual({ null: 2, 'one.js': 3, 'two.js': 3 });
+  });
+});
+
+test.each([
+  ['/node_modules/react-native/Libraries/Text/Text.js', 'react-native'],
+  ['node_modules/@react-native/virtualized-lists/index.js', '@react-native/virtualized-lists'],
+  ['/node_modules/expo/node_modules/@expo/cli/build/require.js', '@expo/cli'],
+  ['/src/main.tsx', '(app)'],
+  [null, '(unmapped)'],
+])('%s belongs to %s', (source, name) => {
+  expect(packageOf(source, '/work/app')).toBe(name);
+});
+
+describe('budgets', () => {
+  const taps = { 'bottom bar': { webViewMounts: 1, liveBanners: 1 } };
+  const results = (app: { bytecode: number; web: number; carried: number; fonts: number }) => ({
+    taps,
+    bundle: { app: { bytes: app.bytecode }, blank: { bytes: 1000 } },
+    web: { app: { bytes: app.web }, blank: { bytes: 1000 } },
+    carried: { app: { bytes: app.carried, fontFiles: app.fonts } },
+  });
+  const failed = (app: Parameters<typeof results>[0]) =>
+    budgets(results(app))
+      .filter((budget: { ok: boolean }) => !budget.ok)
+      .map((budget: { name: string }) => budget.name);
+  const atLimits = { bytecode: 1450, web: 1800, carried: 900_000, fonts: 4 };
+
+  test.each([
+    ['every size at its limit', atLimits, []],
+    ['bytecode over 1.45×', { ...atLimits, bytecode: 1451 }, ['Android bytecode, app/blank']],
+    ['web JS over 1.8×', { ...atLimits, web: 1801 }, ['web JS, app/blank']],
+    [
+      'a byte too many fonts and pictures',
+      { ...atLimits, carried: 900_001 },
+      ['Android fonts and pictures (assets/ and embedded fonts)'],
+    ],
+    ['three font files', { ...atLimits, fonts: 3 }, ['Android font files']],
+    ['five font files', { ...atLimits, fonts: 5 }, ['Android font files']],
+  ])('%s', (_name, app, names) => {
+    expect(failed(app)).toEqual(names);
+  });
+});
