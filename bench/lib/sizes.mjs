@@ -4,29 +4,26 @@ import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-const FONT = /\.(ttf|otf)$/i;
-
-function filesUnder(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
-}
+const FONT = /^(ttf|otf)$/i;
 
 const total = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+const extension = (path) => /\.([^./\\]+)$/.exec(path)?.[1] ?? '';
 
 /**
- * What an Android build carries besides its code: the export's `assets/` (pictures, and fonts the
- * code loads) and the `fonts` the config plugin embeds (paths).
+ * What an Android build carries besides its code: the export's assets (pictures, and fonts the
+ * code loads), which the export stores under hashed names and lists with their extensions in
+ * metadata.json, and the `fonts` the config plugin embeds (paths).
  */
 export function carriedFiles(exportDir, fonts) {
-  const assets = filesUnder(join(exportDir, 'assets'));
-  const all = [...assets, ...fonts];
+  const metadata = JSON.parse(readFileSync(join(exportDir, 'metadata.json'), 'utf8'));
+  const listed = metadata.fileMetadata?.android?.assets ?? [];
+  const assets = listed.map(({ path }) => join(exportDir, path));
+  const extensions = [...listed.map(({ ext }) => ext), ...fonts.map(extension)];
   return {
     assets: { bytes: total(assets), files: assets.length },
     embeddedFonts: { bytes: total(fonts), files: fonts.length },
-    bytes: total(all),
-    fontFiles: all.filter((file) => FONT.test(file)).length,
+    bytes: total(assets) + total(fonts),
+    fontFiles: extensions.filter((ext) => FONT.test(ext)).length,
   };
 }
 

@@ -1,5 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { budgets } from '../report.mjs';
-import { bytesBySource, decodeSegment, packageOf } from '../sizes.mjs';
+import { bytesBySource, carriedFiles, decodeSegment, packageOf } from '../sizes.mjs';
 
 test.each([
   ['AAAA', [0, 0, 0, 0]],
@@ -64,6 +68,45 @@ test.each([
   [null, '(unmapped)'],
 ])('%s belongs to %s', (source, name) => {
   expect(packageOf(source, '/work/app')).toBe(name);
+});
+
+describe('carriedFiles', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'carried-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const write = (path: string, bytes: number) => {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), Buffer.alloc(bytes));
+  };
+
+  test('counts the listed assets, fonts among them by their extension, and the embedded fonts', () => {
+    // The export names its assets by hash; only metadata.json knows which are fonts.
+    write('export/assets/0f1e', 100);
+    write('export/assets/a2b3', 30);
+    write('fonts/Face-Regular.ttf', 1000);
+    writeFileSync(
+      join(dir, 'export/metadata.json'),
+      JSON.stringify({
+        fileMetadata: {
+          android: {
+            assets: [
+              { path: 'assets/0f1e', ext: 'ttf' },
+              { path: 'assets/a2b3', ext: 'png' },
+            ],
+          },
+        },
+      }),
+    );
+    expect(carriedFiles(join(dir, 'export'), [join(dir, 'fonts/Face-Regular.ttf')])).toEqual({
+      assets: { bytes: 130, files: 2 },
+      embeddedFonts: { bytes: 1000, files: 1 },
+      bytes: 1130,
+      fontFiles: 2,
+    });
+  });
 });
 
 describe('budgets', () => {
