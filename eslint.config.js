@@ -13,6 +13,7 @@ const nativeLibraries = [
   'host-lookup',
   'intent-launcher',
   'expo-status-bar',
+  'expo-splash-screen',
   'expo-web-browser',
   'expo-file-system',
   'expo-sharing',
@@ -32,7 +33,15 @@ const restrictedPatterns = [
 
 const reactNativeServices = {
   name: 'react-native',
-  importNames: ['PermissionsAndroid', 'Linking', 'BackHandler', 'StatusBar', 'Keyboard', 'Share'],
+  importNames: [
+    'PermissionsAndroid',
+    'Linking',
+    'BackHandler',
+    'StatusBar',
+    'AppState',
+    'Keyboard',
+    'Share',
+  ],
   message: 'Reach outside components through src/platform/.',
 };
 

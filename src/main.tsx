@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
@@ -56,7 +55,7 @@ export async function loadSharePre(): Promise<void> {
  */
 export async function main(): Promise<void> {
   // The splash screen stays until the first screen is ready to show.
-  started(() => SplashScreen.preventAutoHideAsync());
+  started(() => system.holdSplashScreen());
 
   started(() => adsPlatform.initialize());
 
@@ -194,7 +193,7 @@ function AfterStartup(props: { waits: Promise<unknown>[]; children: ReactNode })
   useEffect(() => {
     if (!ready) return;
     system.setStatusBarIcons('dark');
-    started(() => SplashScreen.hideAsync());
+    started(() => system.hideSplashScreen());
   }, [ready]);
   return ready ? props.children : null;
 }

@@ -23,6 +23,7 @@ const flush = () => act(async () => {});
 
 /** Start-up's calls up to the awaited debugging switch, in order, and those after it. */
 const UNTIL_DEBUGGING = [
+  'system.holdSplashScreen',
   // The ads step starts gathering consent and goes on without waiting for it.
   'ads.initialize',
   'ads.consent.stored',
@@ -133,7 +134,7 @@ describe('first route', () => {
 });
 
 describe('fonts', () => {
-  test('the root waits for the four Poppins faces as well as for start-up', async () => {
+  test('the root and the splash screen wait for the four Poppins faces as well as for start-up', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
     const fonts = fakeFonts.loads.deferNext();
     const startup = main();
@@ -145,11 +146,13 @@ describe('fonts', () => {
       'fonts.load Poppins-Regular,Poppins-Medium,Poppins-SemiBold,Poppins-Bold',
     );
     expect(screen.queryByText(HOME_TEXT)).toBeNull();
+    expect(journal).not.toContain('system.hideSplashScreen');
 
     fonts.resolve();
     await flush();
     await layoutRoot(SCREEN);
     expect(await screen.findByText(HOME_TEXT)).toBeTruthy();
+    expect(journal).toContain('system.hideSplashScreen');
   });
 
   test('a face that cannot be loaded is reported and the app still starts', async () => {

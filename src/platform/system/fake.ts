@@ -1,4 +1,5 @@
 import { record } from '../testing/journal';
+import { Scripted, answer } from '../testing/scripted';
 import type { StatusBarIcons, System } from './types';
 
 export class FakeSystem implements System {
@@ -44,7 +45,22 @@ export class FakeSystem implements System {
     this.statusBarIcons = icons;
   };
 
+  readonly splashHold = new Scripted<void>(answer(undefined));
+  readonly splashHide = new Scripted<void>(answer(undefined));
+
+  holdSplashScreen = (): Promise<void> => {
+    record('system.holdSplashScreen');
+    return this.splashHold.call();
+  };
+
+  hideSplashScreen = (): Promise<void> => {
+    record('system.hideSplashScreen');
+    return this.splashHide.call();
+  };
+
   reset(): void {
+    this.splashHold.always(answer(undefined));
+    this.splashHide.always(answer(undefined));
     this.handlers = [];
     this.backgroundHandlers = [];
     this.exited = 0;

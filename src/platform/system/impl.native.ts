@@ -1,3 +1,4 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppState, BackHandler } from 'react-native';
 
@@ -19,6 +20,12 @@ const impl = {
   },
   setStatusBarIcons(icons: StatusBarIcons): void {
     setStatusBarStyle(icons);
+  },
+  async holdSplashScreen(): Promise<void> {
+    await SplashScreen.preventAutoHideAsync();
+  },
+  hideSplashScreen(): Promise<void> {
+    return SplashScreen.hideAsync();
   },
 } satisfies System;
 

@@ -1,7 +1,8 @@
 // A browser has no back key and no status bar. The preview's back key is the Escape key and a
 // small system bar under the app with a "Back" button; both deliver the press the way Android
 // does: newest handler first, until one consumes it. Closing the app closes the window, which
-// browsers allow only for windows a script opened; the status bar's icons do nothing here.
+// browsers allow only for windows a script opened; the status bar's icons and the launch screen
+// do nothing here (a page has no launch screen).
 import type { StatusBarIcons, System } from './types';
 
 const BAR_HEIGHT = 40;
@@ -66,6 +67,8 @@ const impl = {
     window.close();
   },
   setStatusBarIcons(_icons: StatusBarIcons): void {},
+  async holdSplashScreen(): Promise<void> {},
+  async hideSplashScreen(): Promise<void> {},
 } satisfies System;
 
 export default impl;

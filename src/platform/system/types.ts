@@ -19,4 +19,8 @@ export interface System {
    * always transparent over the app's own drawing.
    */
   setStatusBarIcons(icons: StatusBarIcons): void;
+  /** Keeps the launch (splash) screen up after the first frame, until `hideSplashScreen()`. */
+  holdSplashScreen(): Promise<void>;
+  /** Takes the launch screen away, uncovering what the app has drawn. */
+  hideSplashScreen(): Promise<void>;
 }
