@@ -14,6 +14,7 @@ const nativeLibraries = [
   'intent-launcher',
   'expo-status-bar',
   'expo-splash-screen',
+  'expo-asset',
   'expo-web-browser',
   'expo-file-system',
   'expo-sharing',

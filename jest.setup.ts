@@ -28,6 +28,7 @@ jest.mock('./src/platform/browsertab/impl', () =>
 );
 jest.mock('./src/platform/share/impl', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/fonts/impl', () => jest.requireActual('./src/platform/fonts/fake'));
+jest.mock('./src/platform/pictures/impl', () => jest.requireActual('./src/platform/pictures/fake'));
 
 beforeEach(() => {
   resetFakes();

@@ -38,6 +38,7 @@ test.each([
   "import { AppState, StatusBar } from 'react-native';",
   "import { setStatusBarStyle } from 'expo-status-bar';",
   "import * as SplashScreen from 'expo-splash-screen';",
+  "import { Asset } from 'expo-asset';",
   "import { Keyboard } from 'react-native';",
   "import { openBrowserAsync } from 'expo-web-browser';",
   "import IntentLauncher from '../../modules/intent-launcher/src';",

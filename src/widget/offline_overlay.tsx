@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
-import { Image, Platform, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
+import { pictures } from '../platform/pictures';
 import { GREY, NAVY, WHITE } from '../theme';
 import { started } from '../utils/report';
 import { CustomText } from './custom_text';
@@ -9,11 +9,10 @@ const noInternetImage = require('../../assets/icon/nointernet.png');
 
 /**
  * A browser fetches a picture when it is first drawn, which for the offline notice is after the
- * network has gone: fetch it while the network is still there. Native builds carry it inside.
+ * network has gone: fetch it while the network is still there.
  */
 export function prefetchOfflinePicture(): void {
-  if (Platform.OS !== 'web') return;
-  started(() => Image.prefetch(Asset.fromModule(noInternetImage).uri));
+  started(() => pictures.prefetch(noInternetImage));
 }
 
 /** The offline notice over the web view, with its Retry button. */

@@ -9,6 +9,7 @@ import { fakeKeyboard } from '../keyboard/fake';
 import { fakeLauncher } from '../launcher/fake';
 import { fakeLog } from '../log/fake';
 import { fakePermissions } from '../permissions/fake';
+import { fakePictures } from '../pictures/fake';
 import { fakePreferences } from '../preferences/fake';
 import { fakePush } from '../push/fake';
 import { fakeShare } from '../share/fake';
@@ -27,6 +28,7 @@ export {
   fakeLauncher,
   fakeLog,
   fakePermissions,
+  fakePictures,
   fakePreferences,
   fakePush,
   fakeShare,
@@ -47,6 +49,7 @@ export function resetFakes(): void {
   fakeLauncher.reset();
   fakeLog.reset();
   fakePermissions.reset();
+  fakePictures.reset();
   fakePreferences.reset();
   fakePush.reset();
   fakeShare.reset();
