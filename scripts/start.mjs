@@ -56,6 +56,8 @@ console.log(
     '  the window only where the browser lets a page do so.',
     '  Offline: DevTools → Network → Offline, then tap a menu entry.',
     `  Failing ads: ${appUrl}?ads=fail`,
+    `  Consent needed (a stand-in consent sheet): ${appUrl}?consent=required`,
+    `  A notification tap that opens a page: ${appUrl}?open=/dashboard/user/seo`,
     '  First start again (onboarding): clear the site data (DevTools → Application → Storage).',
     '',
     'Press Ctrl+C to stop.',
