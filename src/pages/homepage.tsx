@@ -20,7 +20,7 @@ import { ObservedWebView } from './observed_webview';
 
 /** The bottom area: the banner strip above the bottom bar; the page ends at its top edge. */
 export const BOTTOM_AREA_HEIGHT = 140;
-export const BANNER_STRIP_HEIGHT = 60;
+const BANNER_STRIP_HEIGHT = 60;
 const APP_BAR_HEIGHT = 56;
 
 /** The main screen: the platform's pages in one web view, under the app bar, over the menus. */

@@ -1,7 +1,7 @@
 import { ObservableValue } from '../utils/observable';
 
 /** Crashes counted together: this many within the window stop the remounting. */
-export const CRASH_LIMIT = 3;
+const CRASH_LIMIT = 3;
 export const CRASH_WINDOW_MS = 60_000;
 
 /** Which native web view the screen shows. */

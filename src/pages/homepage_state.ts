@@ -37,10 +37,10 @@ import { HomePageLinks } from './homepage_links';
 import { webViewOptions } from './webview_options';
 
 /** Retry hides the offline notice this long after it was tapped. */
-export const RETRY_DELAY_MS = 5000;
+const RETRY_DELAY_MS = 5000;
 /** A speed-dial destination rebuilds the screen this long after its load. */
-export const SPEED_DIAL_DELAY_MS = 5000;
-export const SNACK_BAR_MS = 4000;
+const SPEED_DIAL_DELAY_MS = 5000;
+const SNACK_BAR_MS = 4000;
 
 /** Why a file a page made was not saved, as the snack bar says it. */
 export const PAGE_FILE_REFUSALS: Readonly<Record<RefusalReason | 'notSaved', string>> = {

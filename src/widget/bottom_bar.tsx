@@ -17,7 +17,7 @@ import { Icon } from './icon';
 /** How long the selected entry's label takes to grow in or out. */
 export const LABEL_DURATION = 500;
 /** Ease-out quint. */
-export const LABEL_EASING = Easing.out(Easing.poly(5));
+const LABEL_EASING = Easing.out(Easing.poly(5));
 /** Navy at 10 %. */
 const RIPPLE = 'rgba(2, 24, 45, 0.1)';
 /** Between the icon and the label. */

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CYAN } from '../theme';
 
-export const PROGRESS_LINE_HEIGHT = 3;
+const PROGRESS_LINE_HEIGHT = 3;
 
 /**
  * A thin line along the bottom edge of its parent, as long as the load has come; nothing when

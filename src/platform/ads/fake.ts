@@ -25,7 +25,7 @@ export type FullScreenKind = 'interstitial' | 'rewarded';
 export const fakeAdError = (code = 'no-fill', message = 'No ad to show.'): AdError =>
   adError(code, message);
 
-export const FAKE_REWARD: RewardItem = { amount: 10, type: 'coins' };
+const FAKE_REWARD: RewardItem = { amount: 10, type: 'coins' };
 
 /** Consent answers: a region that needs none, and one that needs it, before and after the choice. */
 export const CONSENT_NOT_REQUIRED: ConsentInfo = {

@@ -1,6 +1,6 @@
 // Every key the app stores carries this prefix, so the app's entries never collide with those
 // of libraries sharing the same store.
-export const KEY_PREFIX = 'corvo.';
+const KEY_PREFIX = 'corvo.';
 
 export function storageKey(key: string): string {
   return KEY_PREFIX + key;

@@ -30,7 +30,7 @@ import type {
  * own window, so no page (another site's least of all) can replace the app, not even after a tap.
  * Popups escape the sandbox: a window a page opens is an ordinary browser window.
  */
-export const FRAME_SANDBOX = [
+const FRAME_SANDBOX = [
   'allow-scripts',
   'allow-same-origin',
   'allow-forms',
@@ -59,7 +59,7 @@ function navigationOf(win: Window | null): Navigation | null {
 }
 
 /** The `allow` attribute: the listed features for the platform's origin and for nobody else. */
-export function framePermissions(platformOrigin: string | null, settings: WebViewSettings): string {
+function framePermissions(platformOrigin: string | null, settings: WebViewSettings): string {
   if (!platformOrigin) return '';
   const features = ['microphone', 'camera'];
   if (settings.geolocation) features.unshift('geolocation');

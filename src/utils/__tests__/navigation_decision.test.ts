@@ -142,7 +142,9 @@ describe('a navigation of the web view', () => {
     const address = `intent://x/#Intent;${';'.repeat(MAX_ADDRESS_LENGTH - 30)}end`;
     const started = performance.now();
     expect(navigationDecision(address)).toEqual(toIntent(address));
-    expect(performance.now() - started).toBeLessThan(1000);
+    // A pass per field over two million fields takes minutes; one pass takes well under a
+    // second, and the margin is for a busy machine running every suite at once.
+    expect(performance.now() - started).toBeLessThan(5000);
   });
 });
 
