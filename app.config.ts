@@ -56,6 +56,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         'Corvo AI pages use your location when a feature you open asks for it.',
       NSPhotoLibraryUsageDescription:
         'Corvo AI pages use your photo library when you choose a picture or a video to attach.',
+      // The share sheet's "Save Image" for a file a page made; without it iOS ends the app.
+      NSPhotoLibraryAddUsageDescription:
+        'Corvo AI pages save to your photo library when you save a picture or a video they made.',
     },
   },
   web: {

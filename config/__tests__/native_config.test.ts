@@ -135,6 +135,8 @@ describe('iOS', () => {
       'NSMicrophoneUsageDescription',
       'NSLocationWhenInUseUsageDescription',
       'NSPhotoLibraryUsageDescription',
+      // Saving a shared picture from the share sheet
+      'NSPhotoLibraryAddUsageDescription',
     ]) {
       expect(plist()).toMatch(
         new RegExp(`<key>${key}</key>\\s*<string>Corvo AI pages [^<]+</string>`),

@@ -138,16 +138,27 @@ describe('intent launcher', () => {
     expect(module.openIntentUri).toHaveBeenLastCalledWith('intent://x/#Intent;end');
   });
 
+  test('a rejecting module started nothing', async () => {
+    module.openIntentUri.mockRejectedValueOnce(
+      new Error('NumberFormatException: For input string: "x"'),
+    );
+    await expect(launcher.openIntent('intent:#Intent;i.n=x;end')).resolves.toBe('notHandled');
+  });
+
   test('without the module (iOS) nothing handles an intent', async () => {
-    let withoutModule!: typeof launcher;
-    jest.isolateModules(() => {
-      jest.doMock('../../../modules/intent-launcher/src', () => ({
-        __esModule: true,
-        default: null,
-      }));
-      withoutModule = actual('../intentlauncher/impl.native');
-    });
-    await expect(withoutModule.openIntent('intent://x/#Intent;end')).resolves.toBe('notHandled');
+    // The adapter reads the module's export when it is called, as the bundle's imports do.
+    const absent = jest.replaceProperty(
+      jest.requireMock('../../../modules/intent-launcher/src'),
+      'default',
+      null,
+    );
+    module.openIntentUri.mockClear();
+    try {
+      await expect(launcher.openIntent('intent://x/#Intent;end')).resolves.toBe('notHandled');
+      expect(module.openIntentUri).not.toHaveBeenCalled();
+    } finally {
+      absent.restore();
+    }
   });
 });
 

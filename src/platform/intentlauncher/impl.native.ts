@@ -5,7 +5,10 @@ import type { IntentLauncher } from './types';
 const impl = {
   async openIntent(url) {
     if (!IntentLauncherModule) return 'notHandled';
-    return (await IntentLauncherModule.openIntentUri(url)) ? 'started' : 'notHandled';
+    // A rejection (an exception the module did not expect) started nothing either; the caller
+    // then still tries the page's web fallback.
+    const started = await IntentLauncherModule.openIntentUri(url).catch(() => false);
+    return started ? 'started' : 'notHandled';
   },
 } satisfies IntentLauncher;
 

@@ -222,24 +222,30 @@ test.each([
   expect(syntaxErrors(tree.rootNode)).not.toEqual([]);
 });
 
-// The engine gives a page a resource or its location only in grantHeld; the test follows every
-// call from what the view and its chrome client call, and only JavaScript's answer leads there.
-test('a page is granted nothing before the app answers', () => {
-  const permissions = parse(`node_modules/react-native-webview/${PERMISSIONS}`);
+/** What each method, and each listener kept in a field, names: the calls it can make. */
+function memberUses(root: Node): Map<string, Set<string>> {
   const members = new Map<string, Set<string>>();
   const member = (name: string, body: Node) => {
     const uses = members.get(name) ?? new Set<string>();
     for (const id of body.descendantsOfType('identifier')) uses.add(id.text);
     members.set(name, uses);
   };
-  for (const method of permissions.descendantsOfType('method_declaration')) {
+  for (const method of root.descendantsOfType('method_declaration')) {
     member(method.childForFieldName('name')!.text, method);
   }
   // A listener kept in a field runs when whoever it is handed to calls it.
-  for (const field of permissions.descendantsOfType('variable_declarator')) {
+  for (const field of root.descendantsOfType('variable_declarator')) {
     const value = field.childForFieldName('value');
     if (value?.type === 'lambda_expression') member(field.childForFieldName('name')!.text, value);
   }
+  return members;
+}
+
+// The engine gives a page a resource or its location only in grantHeld; the test follows every
+// call from what the view and its chrome client call, and only JavaScript's answer leads there.
+test('a page is granted nothing before the app answers', () => {
+  const permissions = parse(`node_modules/react-native-webview/${PERMISSIONS}`);
+  const members = memberUses(permissions);
   const engineGrants = permissions
     .descendantsOfType('method_declaration')
     .filter((m) => /\.grant\(grantable|\.invoke\(origin, true/.test(m.text))
@@ -262,3 +268,37 @@ test('a page is granted nothing before the app answers', () => {
   );
   expect(entries.filter((entry) => reaches(entry))).toEqual(['answer']);
 });
+
+// React Native's activity keeps one permission listener and forgets it once the listener
+// returns true, also when the listener has just registered itself again for the next dialog:
+// that dialog's answer would then reach nobody, and every later request would wait behind it.
+test.each([PERMISSIONS, `${androidSource}RNCWebViewModuleImpl.java`])(
+  'a permission listener in %s that asks again stays registered',
+  (path) => {
+    const root = parse(`node_modules/react-native-webview/${path}`);
+    const members = memberUses(root);
+    const asksAgain = (uses: Set<string>, seen = new Set<string>()): boolean =>
+      uses.has('requestPermissions') ||
+      [...uses].some(
+        (next) =>
+          members.has(next) && !seen.has(next) && asksAgain(members.get(next)!, seen.add(next)),
+      );
+    const listeners = root.descendantsOfType('lambda_expression').filter((lambda) => {
+      const holder = lambda.parent!;
+      if (holder.type === 'variable_declarator') {
+        return holder.parent!.childForFieldName('type')?.text === 'PermissionListener';
+      }
+      return (
+        holder.type === 'argument_list' &&
+        holder.parent!.childForFieldName('name')?.text === 'requestPermissions'
+      );
+    });
+    expect(listeners).not.toEqual([]);
+    for (const listener of listeners) {
+      const uses = new Set(listener.descendantsOfType('identifier').map((id) => id.text));
+      if (!asksAgain(uses)) continue;
+      const returns = listener.descendantsOfType('return_statement').map((r) => r.text);
+      expect(returns).not.toContain('return true;');
+    }
+  },
+);

@@ -1,7 +1,6 @@
 package ai.corvo.intentlauncher
 
 import android.app.Activity
-import android.content.ActivityNotFoundException
 import android.content.Intent
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -36,6 +35,9 @@ private fun startBrowsable(activity: Activity, uri: String): Boolean {
     Intent.parseUri(uri, Intent.URI_INTENT_SCHEME)
   } catch (e: URISyntaxException) {
     return false
+  } catch (e: IllegalArgumentException) {
+    // A malformed number in an extra or in launchFlags (NumberFormatException)
+    return false
   }
   intent.addCategory(Intent.CATEGORY_BROWSABLE)
   intent.component = null
@@ -44,9 +46,10 @@ private fun startBrowsable(activity: Activity, uri: String): Boolean {
   return try {
     activity.startActivity(intent)
     true
-  } catch (e: ActivityNotFoundException) {
-    false
-  } catch (e: SecurityException) {
+  } catch (e: RuntimeException) {
+    // No activity takes it (ActivityNotFoundException), it is not exported to others
+    // (SecurityException), or the system refuses to send it: a file: address
+    // (FileUriExposedException), or an intent too large to pass to another process.
     false
   }
 }
