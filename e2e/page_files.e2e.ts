@@ -106,4 +106,38 @@ describe('sharing without a share sheet in the browser', () => {
       /^Files made by the stand-in platform\nhttp:\/\/localhost:\d+\/dashboard\/user\/files$/,
     );
   });
+
+  test("the back key dismisses the sheet, as a phone's does: the page stays where it was", async () => {
+    const app = await openFilesPage();
+    await app.frame.getByRole('button', { name: 'Share this page' }).click();
+    const sheet = app.page.getByLabel('Share', { exact: true });
+    await sheet.waitFor();
+
+    await app.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await app.frame.getByLabel('Share answer').filter({ hasText: 'Share: AbortError' }).waitFor();
+    await platformPage(app, 'Generated files');
+    expect(await app.page.getByText('Do you want to exit', { exact: true }).count()).toBe(0);
+  });
+
+  test("the sheet's texts are drawn in faces the app loaded", async () => {
+    const app = await openFilesPage();
+    await app.frame.getByRole('button', { name: 'Share this page' }).click();
+    const sheet = app.page.getByLabel('Share', { exact: true });
+    await sheet.waitFor();
+    const unloaded = await sheet.evaluate((element) => {
+      const loaded = new Set(
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+      const texts = [...element.querySelectorAll('*')].filter((node) =>
+        [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent!.trim()),
+      );
+      return texts
+        .map((node) => getComputedStyle(node).fontFamily.split(',')[0]!.trim().replace(/"/g, ''))
+        .filter((family) => !loaded.has(family));
+    });
+    expect(unloaded).toEqual([]);
+  });
 });

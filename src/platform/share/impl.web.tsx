@@ -1,9 +1,11 @@
 // A browser has no share sheet for the app's own content: a file becomes a download of the
 // preview's page (same name, same bytes), and a text goes to the browser's own share sheet where
 // it has one, else to a small sheet of the app's with the text and a "Copy" button.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { POPPINS_FAMILIES } from '../../typeface';
+import { system } from '../system';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult } from './types';
 
@@ -77,6 +79,17 @@ async function copy(open: OpenSheet): Promise<void> {
 
 function ShareSheetHost() {
   const open = useSyncExternalStore(sheet.subscribe, () => sheet.current);
+  // As a phone's share sheet, the back key dismisses it rather than reaching the page behind.
+  useEffect(
+    () =>
+      open
+        ? system.onBackPress(() => {
+            open.settle({ kind: 'dismissed' });
+            return true;
+          })
+        : undefined,
+    [open],
+  );
   if (!open) return null;
   return (
     <View
@@ -101,9 +114,9 @@ function ShareSheetHost() {
         }}
       >
         {open.title !== '' && (
-          <Text style={{ fontFamily: 'Poppins_600SemiBold', fontSize: 16 }}>{open.title}</Text>
+          <Text style={{ fontFamily: POPPINS_FAMILIES[600], fontSize: 16 }}>{open.title}</Text>
         )}
-        <Text selectable style={{ fontFamily: 'Poppins_400Regular', fontSize: 14 }}>
+        <Text selectable style={{ fontFamily: POPPINS_FAMILIES[400], fontSize: 14 }}>
           {open.message}
         </Text>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 12 }}>
@@ -128,7 +141,7 @@ function SheetButton({ label, onPress }: { label: string; onPress(): void }) {
         backgroundColor: '#02182D',
       }}
     >
-      <Text style={{ fontFamily: 'Poppins_600SemiBold', fontSize: 14, color: 'white' }}>
+      <Text style={{ fontFamily: POPPINS_FAMILIES[600], fontSize: 14, color: 'white' }}>
         {label}
       </Text>
     </Pressable>
