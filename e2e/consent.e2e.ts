@@ -30,6 +30,21 @@ test('with ?consent=required the stand-in consent sheet asks first, and ads wait
   expect(await consent.count()).toBe(0);
 });
 
+test('the back key leaves the consent sheet to its answer: no exit dialog waits behind it', async () => {
+  const { page } = await browser.open({ query: '?consent=required' });
+  await page.evaluate(() => localStorage.setItem('corvo.intro', 'true'));
+  await page.reload();
+  const consent = button(page, 'Consent');
+  await consent.waitFor();
+
+  await page.keyboard.press('Escape');
+  await sleep(300);
+  expect(await consent.isVisible()).toBe(true);
+  await consent.click();
+  await consent.waitFor({ state: 'detached' });
+  expect(await page.getByText('Do you want to exit', { exact: true }).count()).toBe(0);
+});
+
 test('without it the preview needs no consent: no sheet, no privacy options', async () => {
   const { page } = await browser.open({ home: true });
   await page.getByText('Test ad', { exact: true }).waitFor();

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVY, WHITE } from '../../theme';
 import { ObservableValue } from '../../utils/observable';
+import { system } from '../system';
 import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, type ConsentSource } from './consent';
 import { adError } from './errors';
@@ -215,6 +216,8 @@ function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
 }
 
 function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
+  // The form waits for its answer: the back key must not reach the screen behind it.
+  useEffect(() => system.onBackPress(() => true), []);
   return (
     <View style={styles.overlay} testID="consent-sheet">
       <View style={styles.sheet}>
