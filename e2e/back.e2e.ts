@@ -1,4 +1,12 @@
-import { button, browserSession, platformPage, type App } from './harness';
+import {
+  button,
+  browserSession,
+  eventually,
+  platformPage,
+  sleep,
+  webFrame,
+  type App,
+} from './harness';
 
 const browser = browserSession();
 
@@ -48,4 +56,17 @@ test('the back key also walks back from a page of another site', async () => {
 
   await app.page.keyboard.press('Escape');
   await exitQuestion(app).waitFor();
+});
+
+test("a back step inside the page's own document loads nothing, so no progress line is left", async () => {
+  const app = await browser.open({ home: true });
+  await app.page.getByTestId('progress-line').waitFor({ state: 'detached' });
+  // A single-page app moves within its document.
+  await webFrame(app.page).evaluate(() => history.pushState(null, '', '#chat'));
+
+  await app.page.keyboard.press('Escape');
+  await eventually(async () => expect(new URL(webFrame(app.page).url()).hash).toBe(''));
+  await sleep(500);
+  expect(await app.page.getByTestId('progress-line').count()).toBe(0);
+  expect(await exitQuestion(app).count()).toBe(0);
 });

@@ -188,8 +188,11 @@ class FrameSession {
     if (navigation) {
       if (!navigation.canGoBack) return;
       const previous = navigation.entries()[(navigation.currentEntry?.index ?? 0) - 1];
-      this.goingBack = true;
-      this.startLoad(previous?.url ?? undefined, true);
+      // A step within the page's own document (a single-page app's) loads nothing.
+      if (!previous?.sameDocument) {
+        this.goingBack = true;
+        this.startLoad(previous?.url ?? undefined, true);
+      }
       navigation.back().finished?.catch(() => undefined);
     } else if (this.depth > 0) {
       // The frame's history is part of the page's joint history and only the frame moves in it,
