@@ -28,6 +28,26 @@ test('a full-screen test ad appears on the third dashboard tap, and "Close" dism
   await platformPage(app, 'DashBoard');
 });
 
+test('the back key does not reach the screen behind a full-screen ad', async () => {
+  const app = await browser.open({ home: true });
+  const { page } = app;
+  const [dashboard, , coder] = bottomMenus();
+  const close = button(page, 'Close');
+  await sleep(1000);
+  await button(page, dashboard!.title).click();
+  await button(page, dashboard!.title).click();
+  await button(page, coder!.title).click();
+  await close.waitFor();
+  await platformPage(app, 'CODER');
+
+  await page.keyboard.press('Escape');
+  await sleep(1000);
+  await platformPage(app, 'CODER');
+  expect(await page.getByText('Do you want to exit', { exact: true }).count()).toBe(0);
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+});
+
 test('with ?ads=fail no test ad is drawn, and the menus still work', async () => {
   const app = await browser.open({ home: true, query: '?ads=fail' });
   const { page } = app;

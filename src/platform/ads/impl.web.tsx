@@ -216,8 +216,6 @@ function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
 }
 
 function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
-  // The form waits for its answer: the back key must not reach the screen behind it.
-  useEffect(() => system.onBackPress(() => true), []);
   return (
     <View style={styles.overlay} testID="consent-sheet">
       <View style={styles.sheet}>
@@ -253,8 +251,12 @@ function AdOverlayHost() {
       overlay.hosts -= 1;
     };
   }, []);
-  if (consentAnswer) return <ConsentSheet answer={consentAnswer} />;
   const top = shown.at(-1);
+  // The consent form and a full-screen ad are screens of their own, as on a phone: the back key
+  // does not reach the app behind them.
+  const covering = consentAnswer !== null || top !== undefined;
+  useEffect(() => (covering ? system.onBackPress(() => true) : undefined), [covering]);
+  if (consentAnswer) return <ConsentSheet answer={consentAnswer} />;
   return top ? <FullScreenTestAd ad={top} /> : null;
 }
 
