@@ -171,10 +171,10 @@ export function App({ startup, registry }: { startup: Promise<void>; registry?: 
     startup,
     fonts.load(Object.values(POPPINS_FAMILIES)).catch(reportError),
   ]);
-  const [ownRegistry] = useState(createRegistry);
+  const [holders] = useState(() => registry ?? createRegistry());
   return (
     <AfterStartup waits={waits}>
-      <StateHolders registry={registry ?? ownRegistry}>
+      <StateHolders registry={holders}>
         <MyApp />
       </StateHolders>
     </AfterStartup>
