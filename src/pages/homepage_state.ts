@@ -343,8 +343,8 @@ export class _HomePageState implements NotificationPageTarget {
     const delay = this.pageMessages.untilExpiry();
     if (delay === null) return;
     this.pageFilesExpiry = setTimeout(() => {
-      for (const result of this.pageMessages.expire())
-        this.onIntake(this.webViewController, result);
+      const controller = this.webViewController;
+      for (const result of this.pageMessages.expire()) this.onIntake(controller, result);
       this.expirePageFilesLater();
     }, delay);
   }
