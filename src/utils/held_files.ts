@@ -1,7 +1,9 @@
 import type { FilePurpose } from './page_messages';
 
-/** Transfers open at once; a file waiting for its share request is still open. */
+/** Transfers still arriving at once. */
 export const MAX_OPEN_TRANSFERS = 4;
+/** Files waiting for their share requests, in all: a share of many pictures still fits. */
+export const MAX_WAITING_FILES = 32;
 /** Bytes held in all: one largest file and a few small ones beside it. */
 export const MAX_HELD_BYTES = 64 * 1024 * 1024;
 /** A transfer, or a share request's files, that hears nothing from the page this long is dropped. */
@@ -38,7 +40,8 @@ interface ShareFiles<F> extends Heard {
 /**
  * The files a page is sending and those waiting for their share request, within bounds: a page
  * that opens transfers it never ends, or sends files for share requests that never come, holds
- * at most `MAX_OPEN_TRANSFERS` files and `MAX_HELD_BYTES`, each for `TRANSFER_IDLE_MS` unheard.
+ * at most `MAX_OPEN_TRANSFERS` arriving and `MAX_WAITING_FILES` waiting, `MAX_HELD_BYTES` in all,
+ * each for `TRANSFER_IDLE_MS` unheard.
  * Sizes are reserved when a transfer opens: the intake never lets one grow past its announced size.
  */
 export class HeldFiles<F extends Sized> {
@@ -48,10 +51,12 @@ export class HeldFiles<F extends Sized> {
   constructor(private readonly now: () => number) {}
 
   /** Why one more file does not fit beside those held, or null when it does. */
-  noRoomFor(next: Sized): string | null {
+  noRoomFor(next: Sized & { purpose: FilePurpose }): string | null {
     const waiting = [...this.shares.values()].flatMap((entry) => entry.files);
-    const open = this.transfers.size + waiting.length;
-    if (open >= MAX_OPEN_TRANSFERS) return `${open} files open at once`;
+    const open = this.transfers.size;
+    if (open >= MAX_OPEN_TRANSFERS) return `${open} files arriving at once`;
+    if (next.purpose.kind === 'share' && waiting.length >= MAX_WAITING_FILES)
+      return `${waiting.length} files waiting for share requests`;
     const held = [...this.transfers.values(), ...waiting];
     const bytes = held.reduce((sum, file) => sum + cost(file), cost(next));
     return bytes > MAX_HELD_BYTES ? `${bytes} bytes would be held` : null;

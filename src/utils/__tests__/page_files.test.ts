@@ -7,7 +7,7 @@ import {
   pageTransfer as transfer,
   shareMessage,
 } from '../../testing/page_transfer';
-import { MAX_HELD_BYTES, TRANSFER_IDLE_MS } from '../held_files';
+import { MAX_HELD_BYTES, MAX_WAITING_FILES, TRANSFER_IDLE_MS } from '../held_files';
 import {
   CHUNK_CHARACTERS,
   MAX_PAGE_FILE_BYTES,
@@ -249,6 +249,7 @@ describe('bounds', () => {
   const whole = (id: string, purpose?: FilePurpose) =>
     transfer(bytes(10), { id, name: `${id}.bin`, purpose }).all;
   const ids = ['a', 'b', 'c', 'd'];
+  const waitingIds = Array.from({ length: MAX_WAITING_FILES }, (_, i) => `w${i}`);
 
   const outcomes = {
     pending: { kind: 'pending' },
@@ -259,15 +260,27 @@ describe('bounds', () => {
     ['four files still arriving', 'refused', ids.map((id) => begin(id)), begin('next')],
     [
       'four files waiting for share requests that have not come',
-      'refused',
+      'pending',
       ids.flatMap((id) => whole(id, forShare(id))),
       begin('next'),
     ],
     [
       'a share request with four files waiting',
-      'refused',
+      'pending',
       ids.flatMap((id) => whole(id, forShare('s'))),
       begin('next', 10, forShare('s')),
+    ],
+    [
+      'as many files as may wait for share requests',
+      'refused',
+      waitingIds.flatMap((id) => whole(id, forShare(id))),
+      begin('next', 10, forShare('s')),
+    ],
+    [
+      'as many files waiting for one share request, and a download',
+      'pending',
+      waitingIds.flatMap((id) => whole(id, forShare('s'))),
+      begin('next'),
     ],
     [
       'a largest file arriving, and a small one beside it',
@@ -320,8 +333,9 @@ describe('bounds', () => {
       ...whole('x', forShare('s')),
       begin('b'),
       begin('c'),
+      begin('d'),
     ]);
-    expect(intake.receive(begin('d'), PLATFORM).kind).toBe('refused');
+    expect(intake.receive(begin('e'), PLATFORM).kind).toBe('refused');
 
     intake.leavePage();
 
@@ -390,18 +404,19 @@ describe('idle transfers', () => {
 
   test('files waiting for a share request that never comes are dropped after a minute', () => {
     const { intake, advance } = clocked();
-    const ids = ['a', 'b', 'c', 'd'];
+    const ids = Array.from({ length: MAX_WAITING_FILES }, (_, i) => `w${i}`);
+    const forShare = (shareId: string): FilePurpose => ({ kind: 'share', shareId });
     feed(
       intake,
-      ids.flatMap((id) => transfer(bytes(10), { id, purpose: { kind: 'share', shareId: id } }).all),
+      ids.flatMap((id) => transfer(bytes(10), { id, purpose: forShare(id) }).all),
     );
-    expect(intake.receive(begin('e'), PLATFORM).kind).toBe('refused');
+    expect(intake.receive(begin('e', 10, forShare('e')), PLATFORM).kind).toBe('refused');
 
     advance(TRANSFER_IDLE_MS);
     const dropped = intake.expire();
     expect(dropped.map((r) => r.kind)).toEqual(ids.map(() => 'ignored'));
-    expect(intake.receive(begin('e'), PLATFORM).kind).toBe('pending');
-    expect(intake.receive(shareMessage('a', { files: 1 }), PLATFORM)).toMatchObject({
+    expect(intake.receive(begin('f', 10, forShare('f')), PLATFORM).kind).toBe('pending');
+    expect(intake.receive(shareMessage('w0', { files: 1 }), PLATFORM)).toMatchObject({
       request: { files: [], missingFiles: 1 },
     });
   });
