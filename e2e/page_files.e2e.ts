@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download } from 'playwright-core';
 
-import { browserSession, platformPage, sleep, webFrame, type App } from './harness';
+import { browserSession, eventually, platformPage, sleep, webFrame, type App } from './harness';
 
 const browser = browserSession();
 
@@ -78,6 +78,51 @@ test('the picture is larger than one chunk, so it crossed the bridge in several'
     (window as unknown as Generated).generatedImage().then((blob) => blob.size),
   );
   expect(size).toBeGreaterThan(384 * 1024);
+});
+
+test('a download beside four files the page left half-sent is refused and said so; a reload makes room', async () => {
+  const app = await openFilesPage();
+  const downloads: Download[] = [];
+  app.page.on('download', (download) => downloads.push(download));
+  const warnings: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  // Begun and never sent on, through the bridge the page script uses.
+  await webFrame(app.page).evaluate(() => {
+    const bridge = (
+      window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }
+    ).ReactNativeWebView;
+    for (const id of ['a', 'b', 'c', 'd']) {
+      const purpose = { kind: 'download' };
+      const begin = {
+        type: 'corvo.file.begin',
+        id,
+        name: '',
+        mimeType: '',
+        size: 9,
+        chunks: 1,
+        purpose,
+      };
+      bridge.postMessage(JSON.stringify(begin));
+    }
+  });
+  const image = app.frame.getByRole('button', { name: 'Download the generated image' });
+
+  await image.click();
+  await app.page
+    .getByText('File not saved: other files are still arriving', { exact: true })
+    .waitFor();
+  await eventually(async () =>
+    expect(warnings.join('\n')).toContain('The app refused the file (busy)'),
+  );
+  expect(downloads).toEqual([]);
+
+  await webFrame(app.page).evaluate(() => setTimeout(() => location.reload()));
+  await platformPage(app, 'Generated files');
+  const download = app.page.waitForEvent('download');
+  await image.click();
+  expect((await download).suggestedFilename()).toBe('vision-noise.png');
 });
 
 describe('sharing without a share sheet in the browser', () => {

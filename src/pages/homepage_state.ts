@@ -23,14 +23,15 @@ import { ObservableValue } from '../utils/observable';
 import { originOf } from '../utils/origin';
 import {
   PageMessageIntake,
+  type IntakeResult,
   type PageFile,
-  type RefusalReason,
   type ShareRequest,
 } from '../utils/page_files';
+import type { PageReply, RefusalReason } from '../utils/page_messages';
 import { pageScript } from '../utils/page_script';
 import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
 import { started } from '../utils/report';
-import { shareSettlement } from '../utils/share_settlement';
+import { shareAnswer } from '../utils/share_settlement';
 import { SnackBarQueue } from '../widget/snack_bar';
 import { HomePageEngine } from './homepage_engine';
 import { HomePageLinks } from './homepage_links';
@@ -46,6 +47,8 @@ const SNACK_BAR_MS = 4000;
 export const PAGE_FILE_REFUSALS: Readonly<Record<RefusalReason | 'notSaved', string>> = {
   tooLarge: 'File not saved: it is larger than 50 MB',
   incomplete: 'File not saved: it did not arrive whole',
+  busy: 'File not saved: other files are still arriving',
+  expired: 'File not saved: it stopped arriving',
   notSaved: 'File not saved: it could not be stored',
 };
 
@@ -126,6 +129,7 @@ export class _HomePageState implements NotificationPageTarget {
   /** Run in the platform's pages: their generated files and share requests reach the app. */
   readonly pageScript = pageScript(originOf(BASE_URL) ?? BASE_URL);
   private readonly pageMessages = new PageMessageIntake();
+  private pageFilesExpiry: ReturnType<typeof setTimeout> | undefined;
   /** The page of a notification tapped before the screen was up: the web view starts there. */
   private readonly notificationPage: string | null;
   /** A tapped page that came before the web view existed. */
@@ -265,6 +269,8 @@ export class _HomePageState implements NotificationPageTarget {
   };
 
   onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
+    const dropped = this.pageMessages.leavePage();
+    if (dropped > 0) this.services.log.devLog(`Page files dropped with their page: ${dropped}`);
     this.engine.visited(url);
     started(() => this.services.internet.check());
     this.rebuild();
@@ -327,7 +333,23 @@ export class _HomePageState implements NotificationPageTarget {
 
   /** A message of the page script: a part of a file, a whole file, or a share request. */
   onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
-    const result = this.pageMessages.receive(message.data, message.origin);
+    this.onIntake(controller, this.pageMessages.receive(message.data, message.origin));
+    this.expirePageFilesLater();
+  };
+
+  /** Transfers the page stopped sending are dropped once they went unheard long enough. */
+  private expirePageFilesLater(): void {
+    clearTimeout(this.pageFilesExpiry);
+    const delay = this.pageMessages.untilExpiry();
+    if (delay === null) return;
+    this.pageFilesExpiry = setTimeout(() => {
+      const controller = this.webViewController;
+      for (const result of this.pageMessages.expire()) this.onIntake(controller, result);
+      this.expirePageFilesLater();
+    }, delay);
+  }
+
+  private onIntake(controller: WebViewController | null, result: IntakeResult): void {
     const { devLog } = this.services.log;
     switch (result.kind) {
       case 'pending':
@@ -335,18 +357,28 @@ export class _HomePageState implements NotificationPageTarget {
       case 'ignored':
         devLog(`Page message ignored: ${result.reason}`);
         return;
-      case 'refused':
+      case 'refused': {
         devLog(`Page file ${result.name} refused: ${result.detail}`);
-        this.snackBars.show(PAGE_FILE_REFUSALS[result.reason], SNACK_BAR_MS);
+        const reply: PageReply = {
+          type: 'corvo.file.refused',
+          id: result.id,
+          reason: result.reason,
+        };
+        controller?.postToPage(reply);
+        // A share's files are the share's answer; a download is the member's, who is told why.
+        if (result.purpose.kind === 'download') {
+          this.snackBars.showUnlessQueued(PAGE_FILE_REFUSALS[result.reason], SNACK_BAR_MS);
+        }
         return;
+      }
       case 'download':
         started(() => this.pageFileDownload(result.file));
         return;
       case 'share':
-        started(() => this.share(controller, result.request));
+        if (controller) started(() => this.share(controller, result.request));
         return;
     }
-  };
+  }
 
   /** A file the page made: written into the cache and offered through the share sheet. */
   private async pageFileDownload(file: PageFile): Promise<void> {
@@ -360,7 +392,7 @@ export class _HomePageState implements NotificationPageTarget {
 
   /** A page's share request: the share sheet, then the page's promise settles. */
   private async share(controller: WebViewController, request: ShareRequest): Promise<void> {
-    controller.postToPage(shareSettlement(request.id, await this.shareResult(request)));
+    controller.postToPage(await shareAnswer(request.id, () => this.shareResult(request)));
   }
 
   private async shareResult(request: ShareRequest): Promise<ShareResult> {

@@ -51,6 +51,25 @@ export function pageTransfer(
   return { ...messages, all: [messages.begin, ...messages.chunks, messages.end] };
 }
 
+/** The begin of a file of `size` bytes whose chunks are still to come. */
+export function fileBegin(
+  id: string,
+  size = 10,
+  purpose: FilePurpose = { kind: 'download' },
+): string {
+  const chunks = Math.ceil(size / CHUNK_BYTES);
+  const name = `${id}.bin`;
+  return JSON.stringify({
+    type: 'corvo.file.begin',
+    id,
+    name,
+    mimeType: '',
+    size,
+    chunks,
+    purpose,
+  });
+}
+
 export function shareMessage(
   id: string,
   { title = '', text = '', url = '', files = 0 } = {},

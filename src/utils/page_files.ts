@@ -1,6 +1,12 @@
 import { mimeEssence, sanitizeFileName } from './file_names';
 import { isPlatformOrigin } from './origin';
-import { parsePageMessage, type FilePurpose } from './page_messages';
+import {
+  parsePageMessage,
+  type FilePurpose,
+  type PageMessage,
+  type RefusalReason,
+} from './page_messages';
+import { HeldFiles } from './held_files';
 
 /** Larger files are refused: they would not fit in memory on every phone. */
 export const MAX_PAGE_FILE_BYTES = 50 * 1024 * 1024;
@@ -25,8 +31,6 @@ export interface ShareRequest {
   missingFiles: number;
 }
 
-export type RefusalReason = 'tooLarge' | 'incomplete';
-
 export type IntakeResult =
   /** Not for the app, or from a frame it does not trust; `reason` is for the developer log. */
   | { kind: 'ignored'; reason: string }
@@ -34,19 +38,18 @@ export type IntakeResult =
   | { kind: 'pending' }
   /** A file the page offers as a download. */
   | { kind: 'download'; file: PageFile }
-  /** A download that is dropped, with all that arrived of it. */
-  | { kind: 'refused'; name: string; reason: RefusalReason; detail: string }
+  /** A transfer that is dropped, with all that arrived of it; the page is to be told. */
+  | {
+      kind: 'refused';
+      id: string;
+      name: string;
+      purpose: FilePurpose;
+      reason: RefusalReason;
+      detail: string;
+    }
   | { kind: 'share'; request: ShareRequest };
 
-interface Transfer {
-  name: string;
-  mimeType: string;
-  size: number;
-  chunks: number;
-  purpose: FilePurpose;
-  parts: string[];
-  bytes: number;
-}
+type Message<T extends PageMessage['type']> = Extract<PageMessage, { type: T }>;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -60,12 +63,15 @@ function decodedLength(data: string): number | null {
 /**
  * Takes the bridge's messages in the order they arrive and puts the page's files back together.
  * Only frames of the platform's own origin are heard: the bridge carries messages from any frame.
- * A transfer that goes wrong is dropped whole, so nothing half-received is ever handed on.
+ * A transfer that goes wrong is dropped whole, so nothing half-received is ever handed on; what
+ * is held at once is bounded (see `HeldFiles`), and `now` is the clock its idle limit reads.
  */
 export class PageMessageIntake {
-  private readonly transfers = new Map<string, Transfer>();
-  /** Files that arrived for share requests, by request, with the count of those that did not. */
-  private readonly shares = new Map<string, { files: PageFile[]; failed: number }>();
+  private readonly held: HeldFiles<PageFile>;
+
+  constructor(now: () => number = () => Date.now()) {
+    this.held = new HeldFiles(now);
+  }
 
   receive(data: string, senderOrigin: string | null): IntakeResult {
     if (senderOrigin === null || !isPlatformOrigin(senderOrigin)) {
@@ -77,102 +83,100 @@ export class PageMessageIntake {
     const message = parsePageMessage(data);
     if (!message) return { kind: 'ignored', reason: 'not a page message' };
     switch (message.type) {
-      case 'corvo.file.begin': {
-        const { id, type: _type, ...transfer } = message;
-        this.transfers.set(id, { ...transfer, parts: [], bytes: 0 });
-        if (message.size > MAX_PAGE_FILE_BYTES) {
-          return this.refuse(id, 'tooLarge', `${message.size} bytes`);
-        }
-        return { kind: 'pending' };
-      }
-      case 'corvo.file.chunk': {
-        const transfer = this.transfers.get(message.id);
-        if (!transfer) return { kind: 'ignored', reason: `chunk of no transfer (${message.id})` };
-        const index = transfer.parts.length;
-        if (message.index !== index) {
-          return this.refuse(
-            message.id,
-            'incomplete',
-            `chunk ${message.index} where ${index} was due`,
-          );
-        }
-        const length = decodedLength(message.data);
-        const last = index === transfer.chunks - 1;
-        if (
-          length === null ||
-          message.data.length > CHUNK_CHARACTERS ||
-          (!last && message.data.endsWith('='))
-        ) {
-          return this.refuse(message.id, 'incomplete', `chunk ${index} is not whole base64`);
-        }
-        transfer.bytes += length;
-        if (transfer.bytes > MAX_PAGE_FILE_BYTES) {
-          return this.refuse(message.id, 'tooLarge', `more than ${MAX_PAGE_FILE_BYTES} bytes`);
-        }
-        if (index >= transfer.chunks || transfer.bytes > transfer.size) {
-          return this.refuse(message.id, 'incomplete', 'more data than announced');
-        }
-        transfer.parts.push(message.data);
-        return { kind: 'pending' };
-      }
-      case 'corvo.file.end': {
-        const transfer = this.transfers.get(message.id);
-        if (!transfer) return { kind: 'ignored', reason: `end of no transfer (${message.id})` };
-        if (transfer.parts.length !== transfer.chunks || transfer.bytes !== transfer.size) {
-          return this.refuse(
-            message.id,
-            'incomplete',
-            `${transfer.parts.length} of ${transfer.chunks} chunks, ${transfer.bytes} of ${transfer.size} bytes`,
-          );
-        }
-        this.transfers.delete(message.id);
-        const file: PageFile = {
-          name: sanitizeFileName(transfer.name, transfer.mimeType),
-          mimeType: mimeEssence(transfer.mimeType) || 'application/octet-stream',
-          base64: transfer.parts.join(''),
-          size: transfer.size,
-        };
-        if (transfer.purpose.kind === 'download') return { kind: 'download', file };
-        this.shareEntry(transfer.purpose.shareId).files.push(file);
-        return { kind: 'pending' };
-      }
+      case 'corvo.file.begin':
+        return this.begin(message);
+      case 'corvo.file.chunk':
+        return this.chunk(message);
+      case 'corvo.file.end':
+        return this.end(message);
       case 'corvo.share': {
-        const entry = this.shares.get(message.id) ?? { files: [], failed: 0 };
-        this.shares.delete(message.id);
+        const entry = this.held.takeShare(message.id);
         const { type: _type, files: announced, ...content } = message;
-        return {
-          kind: 'share',
-          request: {
-            ...content,
-            files: entry.files,
-            missingFiles: Math.max(announced - entry.files.length, entry.failed),
-          },
-        };
+        const files = entry?.files ?? [];
+        const missingFiles = Math.max(announced - files.length, entry?.failed ?? 0);
+        return { kind: 'share', request: { ...content, files, missingFiles } };
       }
     }
   }
 
-  private shareEntry(shareId: string) {
-    let entry = this.shares.get(shareId);
-    if (!entry) {
-      entry = { files: [], failed: 0 };
-      this.shares.set(shareId, entry);
+  /** Transfers that heard nothing for too long, refused; shares' files that waited, dropped. */
+  expire(): IntakeResult[] {
+    const { transfers, shares } = this.held.idle();
+    return [
+      ...transfers.map((id) => this.refuse(id, 'expired', 'nothing heard of it for too long')),
+      ...shares.map((id): IntakeResult => ({
+        kind: 'ignored',
+        reason: `no share request ${id} came`,
+      })),
+    ];
+  }
+
+  /** How long until `expire()` may drop something; null while nothing is held. */
+  untilExpiry(): number | null {
+    return this.held.untilIdle();
+  }
+
+  /** A new page is loading: nothing the old one was sending can arrive whole any more. */
+  leavePage(): number {
+    return this.held.clear();
+  }
+
+  private begin({ id, type: _type, ...announced }: Message<'corvo.file.begin'>): IntakeResult {
+    const full = this.held.noRoomFor(announced);
+    this.held.open(id, { ...announced, parts: [], bytes: 0 });
+    if (announced.size > MAX_PAGE_FILE_BYTES) {
+      return this.refuse(id, 'tooLarge', `${announced.size} bytes`);
     }
-    return entry;
+    return full === null ? { kind: 'pending' } : this.refuse(id, 'busy', full);
+  }
+
+  private chunk({ id, index: sent, data }: Message<'corvo.file.chunk'>): IntakeResult {
+    const transfer = this.held.touch(id);
+    if (!transfer) return { kind: 'ignored', reason: `chunk of no transfer (${id})` };
+    const index = transfer.parts.length;
+    if (sent !== index)
+      return this.refuse(id, 'incomplete', `chunk ${sent} where ${index} was due`);
+    const length = decodedLength(data);
+    const last = index === transfer.chunks - 1;
+    if (length === null || data.length > CHUNK_CHARACTERS || (!last && data.endsWith('='))) {
+      return this.refuse(id, 'incomplete', `chunk ${index} is not whole base64`);
+    }
+    transfer.bytes += length;
+    if (transfer.bytes > MAX_PAGE_FILE_BYTES) {
+      return this.refuse(id, 'tooLarge', `more than ${MAX_PAGE_FILE_BYTES} bytes`);
+    }
+    if (index >= transfer.chunks || transfer.bytes > transfer.size) {
+      return this.refuse(id, 'incomplete', 'more data than announced');
+    }
+    transfer.parts.push(data);
+    return { kind: 'pending' };
+  }
+
+  private end({ id }: Message<'corvo.file.end'>): IntakeResult {
+    const transfer = this.held.touch(id);
+    if (!transfer) return { kind: 'ignored', reason: `end of no transfer (${id})` };
+    if (transfer.parts.length !== transfer.chunks || transfer.bytes !== transfer.size) {
+      const { parts, chunks, bytes, size } = transfer;
+      const detail = `${parts.length} of ${chunks} chunks, ${bytes} of ${size} bytes`;
+      return this.refuse(id, 'incomplete', detail);
+    }
+    this.held.close(id);
+    const file: PageFile = {
+      name: sanitizeFileName(transfer.name, transfer.mimeType),
+      mimeType: mimeEssence(transfer.mimeType) || 'application/octet-stream',
+      base64: transfer.parts.join(''),
+      size: transfer.size,
+    };
+    if (transfer.purpose.kind === 'download') return { kind: 'download', file };
+    this.held.keepForShare(transfer.purpose.shareId, file);
+    return { kind: 'pending' };
   }
 
   private refuse(id: string, reason: RefusalReason, detail: string): IntakeResult {
-    const transfer = this.transfers.get(id)!;
-    this.transfers.delete(id);
-    if (transfer.purpose.kind === 'share') {
-      this.shareEntry(transfer.purpose.shareId).failed += 1;
-      return { kind: 'ignored', reason: `file for a share dropped: ${detail}` };
-    }
-    return {
-      kind: 'refused',
-      name: sanitizeFileName(transfer.name, transfer.mimeType),
-      reason,
-      detail,
-    };
+    const transfer = this.held.close(id)!;
+    const { purpose } = transfer;
+    if (purpose.kind === 'share') this.held.shareFileFailed(purpose.shareId);
+    const name = sanitizeFileName(transfer.name, transfer.mimeType);
+    return { kind: 'refused', id, name, purpose, reason, detail };
   }
 }

@@ -28,10 +28,20 @@ export type PageMessage =
       files: number;
     };
 
-/** The app's answer to a share request: the page's promise resolves or rejects with `name`. */
+/**
+ * Why the app dropped a file: larger than it takes, not arrived whole, no room beside the files
+ * it holds already, or nothing heard of it for too long.
+ */
+export type RefusalReason = 'tooLarge' | 'incomplete' | 'busy' | 'expired';
+
+/**
+ * The app's answers: a share request's promise resolves or rejects with `name`; a file it dropped
+ * is not to be sent further.
+ */
 export type PageReply =
   | { type: 'corvo.share.settled'; id: string; outcome: 'resolve' }
-  | { type: 'corvo.share.settled'; id: string; outcome: 'reject'; name: string; message: string };
+  | { type: 'corvo.share.settled'; id: string; outcome: 'reject'; name: string; message: string }
+  | { type: 'corvo.file.refused'; id: string; reason: RefusalReason };
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>

@@ -10,7 +10,8 @@ import { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES } from './page_files';
  *
  * Messages go through the bridge object the web view puts into the page
  * (`window.ReactNativeWebView`, or on iOS in subframes the message handler behind it); the app
- * answers share requests by calling `window.__corvoApp.receive(reply)`.
+ * answers share requests, and names the files it refused, by calling
+ * `window.__corvoApp.receive(reply)`.
  */
 export function pageScript(platformOrigin: string): string {
   return `(function () {
@@ -119,22 +120,30 @@ export function pageScript(platformOrigin: string): string {
     });
   }
 
+  // Why the app refused each file under way, once it said so.
+  var refusals = new Map();
+
   // Sends one file: begin, its chunks in order, end. A file the app cannot take is announced
   // only, so the app can say why; a read that fails ends the transfer early, and the app drops it.
+  // A file the app refuses on the way is sent no further, and the transfer fails.
   async function transfer(blob, name, mimeType, purpose) {
     var id = newId();
     var size = blob.size;
     var chunks = size > MAX_BYTES ? 0 : Math.ceil(size / CHUNK_BYTES);
     send({ type: 'corvo.file.begin', id: id, name: name, mimeType: mimeType, size: size, chunks: chunks, purpose: purpose });
     if (size > MAX_BYTES) return;
+    refusals.set(id, '');
     try {
-      for (var index = 0; index < chunks; index++) {
+      for (var index = 0; index < chunks && !refusals.get(id); index++) {
         var data = await base64Of(blob.slice(index * CHUNK_BYTES, (index + 1) * CHUNK_BYTES));
-        send({ type: 'corvo.file.chunk', id: id, index: index, data: data });
+        if (!refusals.get(id)) send({ type: 'corvo.file.chunk', id: id, index: index, data: data });
       }
     } finally {
-      send({ type: 'corvo.file.end', id: id });
+      var refused = refusals.get(id);
+      refusals.delete(id);
+      if (!refused) send({ type: 'corvo.file.end', id: id });
     }
+    if (refused) throw new DOMException('The app refused the file (' + refused + ').', 'DataError');
   }
 
   function isPageFileLink(anchor) {
@@ -147,7 +156,7 @@ export function pageScript(platformOrigin: string): string {
     var linkType = anchor.type || '';
     fileOf(url)
       .then(function (blob) { return transfer(blob, name, blob.type || linkType, { kind: 'download' }); })
-      .catch(function (error) { console.warn('The file could not be read for the app:', error); });
+      .catch(function (error) { console.warn('The file did not reach the app:', error); });
   }
 
   // Links in the document: the capture phase at the window sees the click before the page does.
@@ -177,10 +186,14 @@ export function pageScript(platformOrigin: string): string {
   var pendingShares = new Map();
 
   function receive(reply) {
-    if (!reply || reply.type !== 'corvo.share.settled') return;
-    var pending = pendingShares.get(reply.id);
+    if (!reply || (reply.type !== 'corvo.share.settled' && reply.type !== 'corvo.file.refused')) return;
+    if (reply.type === 'corvo.file.refused' && refusals.has(reply.id)) {
+      refusals.set(reply.id, String(reply.reason) || 'refused');
+      return;
+    }
+    var pending = reply.type === 'corvo.share.settled' && pendingShares.get(reply.id);
     if (!pending) {
-      // A request of a frame inside this page: the app answers the top page only.
+      // A message for a frame inside this page: the app answers the top page only.
       for (var i = 0; i < window.frames.length; i++) {
         try {
           var app = window.frames[i].__corvoApp;

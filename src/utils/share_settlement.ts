@@ -1,5 +1,6 @@
 import type { ShareResult } from '../platform/share/types';
 import type { PageReply } from './page_messages';
+import { reportError } from './report';
 
 /**
  * The page's answer, as the Web Share API gives it: shared resolves; a dismissed sheet rejects
@@ -25,5 +26,21 @@ export function shareSettlement(id: string, result: ShareResult): PageReply {
         name: 'DataError',
         message: result.reason,
       };
+  }
+}
+
+/**
+ * The page's answer to a share, whatever became of it: a share that threw or rejected failed
+ * (and is reported). Unanswered, the page would refuse every later share as one under way.
+ */
+export async function shareAnswer(
+  id: string,
+  share: () => Promise<ShareResult>,
+): Promise<PageReply> {
+  try {
+    return shareSettlement(id, await share());
+  } catch (error) {
+    reportError(error);
+    return shareSettlement(id, { kind: 'failed', reason: 'The share could not be completed.' });
   }
 }

@@ -25,6 +25,11 @@ export class SnackBarQueue {
     this.changed();
   }
 
+  /** Shows `text` unless it is showing or waiting already: a burst of one message reads once. */
+  showUnlessQueued(text: string, durationMs: number): void {
+    if (!this.messages.some((message) => message.text === text)) this.show(text, durationMs);
+  }
+
   get current(): Message | undefined {
     return this.messages[0];
   }

@@ -2,7 +2,7 @@
 // the fakes: what the member sees, what reaches the share sheet, and how the page is answered.
 import { act, screen } from '@testing-library/react-native';
 
-import { answer } from '../../platform/testing/scripted';
+import { answer, fail, type Answer } from '../../platform/testing/scripted';
 import {
   fakeLog,
   fakePermissions,
@@ -14,10 +14,18 @@ import { journal } from '../../platform/testing/journal';
 import type { ShareResult } from '../../platform/share';
 import { BASE_URL } from '../../settings';
 import { renderApp } from '../../testing/renderapp';
-import { CHUNK_BYTES, fileBytes, pageTransfer, shareMessage } from '../../testing/page_transfer';
+import {
+  CHUNK_BYTES,
+  fileBegin,
+  fileBytes,
+  pageTransfer,
+  shareMessage,
+} from '../../testing/page_transfer';
 import { setIsConnected } from '../../utils/global_fuction';
 import { originOf } from '../../utils/origin';
+import { TRANSFER_IDLE_MS } from '../../utils/held_files';
 import { MAX_PAGE_FILE_BYTES } from '../../utils/page_files';
+import type { RefusalReason } from '../../utils/page_messages';
 import { PAGE_FILE_REFUSALS } from '../homepage_state';
 
 const PLATFORM = originOf(BASE_URL)!;
@@ -38,6 +46,9 @@ async function send(messages: string[], origin: string | null = PLATFORM) {
 }
 
 const snackBar = (text: string) => screen.queryByText(text);
+const refusal = (id: string, reason: RefusalReason) => ({ type: 'corvo.file.refused', id, reason });
+/** Four files of the page that are still arriving. */
+const fourOpen = ['a', 'b', 'c', 'd'].map((id) => fileBegin(id, CHUNK_BYTES * 2));
 
 beforeEach(() => {
   setIsConnected(true);
@@ -84,28 +95,73 @@ describe('a file the page made', () => {
 
   const whole = pageTransfer(fileBytes(2 * CHUNK_BYTES + 11));
   const oversize = JSON.stringify({ ...JSON.parse(whole.begin), size: MAX_PAGE_FILE_BYTES + 1 });
-  test.each([
-    ['larger than 50 MiB', [oversize], PAGE_FILE_REFUSALS.tooLarge],
+  test.each<[string, string[], RefusalReason]>([
+    ['larger than 50 MiB', [oversize], 'tooLarge'],
     [
       'with a chunk missing',
       [whole.begin, whole.chunks[0]!, whole.chunks[2]!, whole.end],
-      PAGE_FILE_REFUSALS.incomplete,
+      'incomplete',
     ],
     [
       'with chunks out of order',
       [whole.begin, whole.chunks[1]!, whole.chunks[0]!, whole.chunks[2]!, whole.end],
-      PAGE_FILE_REFUSALS.incomplete,
+      'incomplete',
     ],
+    ['while four other files are still arriving', [...fourOpen, ...whole.all], 'busy'],
   ])(
-    '%s: the snack bar says why and nothing is written or asked',
-    async (_name, messages, text) => {
+    '%s: the snack bar says why, the page is told, and nothing is written or asked',
+    async (_name, messages, reason) => {
       await openHome();
       await send(messages);
-      expect(snackBar(text)).not.toBeNull();
+      expect(snackBar(PAGE_FILE_REFUSALS[reason])).not.toBeNull();
+      expect(fakeWebView.posted).toEqual([refusal('f1', reason)]);
       expect(fakeShare.files).toEqual([]);
       expect(journal).not.toContain('permissions.storageStatus');
     },
   );
+
+  test('a new page drops the files still arriving, silently: the next file has room', async () => {
+    await openHome();
+    await send(fourOpen);
+    await act(async () => fakeWebView.current.fireLoadStarted(`${BASE_URL}/dashboard/user/seo`));
+    await send(pageTransfer(fileBytes(10)).all);
+    expect(fakeShare.files.map((f) => f.name)).toEqual(['report.txt']);
+    expect(fakeWebView.posted).toEqual([]);
+    expect(screen.queryByText(/File not saved/)).toBeNull();
+  });
+
+  describe('on a clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+    test('one the page stops sending is dropped after a minute of silence, and said so', async () => {
+      await openHome();
+      await send([whole.begin, whole.chunks[0]!]);
+      await wait(TRANSFER_IDLE_MS / 2);
+      await send([whole.chunks[1]!]);
+      await wait(TRANSFER_IDLE_MS - 1);
+      expect(fakeWebView.posted).toEqual([]);
+
+      await wait(1);
+      expect(fakeWebView.posted).toEqual([refusal('f1', 'expired')]);
+      expect(snackBar(PAGE_FILE_REFUSALS.expired)).not.toBeNull();
+      await send([whole.chunks[2]!, whole.end]);
+      expect(fakeShare.files).toEqual([]);
+    });
+
+    test('a page that floods the app is told every time; the member reads why once', async () => {
+      await openHome();
+      const flood = Array.from({ length: 20 }, (_, i) => fileBegin(`f${i}`));
+      await send(flood);
+      expect(fakeWebView.posted.map((reply) => (reply as { id: string }).id)).toEqual(
+        flood.slice(4).map((message) => JSON.parse(message).id),
+      );
+      expect(snackBar(PAGE_FILE_REFUSALS.busy)).not.toBeNull();
+      await wait(4000);
+      expect(snackBar(PAGE_FILE_REFUSALS.busy)).toBeNull();
+    });
+  });
 
   test('a file that could not be stored says so', async () => {
     fakeShare.fileAnswers.next(answer<ShareResult>({ kind: 'failed', reason: 'disk full' }));
@@ -130,27 +186,40 @@ describe('a file the page made', () => {
 });
 
 describe('a share request', () => {
+  afterEach(() => jest.restoreAllMocks());
   const request = { title: 'Chart', text: 'Look at this', url: `${BASE_URL}/dashboard/user` };
 
-  test.each<[string, ShareResult, object]>([
-    ['shared', { kind: 'shared' }, { outcome: 'resolve' }],
+  test.each<[string, Answer<ShareResult>, object]>([
+    ['shared', answer({ kind: 'shared' }), { outcome: 'resolve' }],
     [
       'dismissed',
-      { kind: 'dismissed' },
+      answer({ kind: 'dismissed' }),
       { outcome: 'reject', name: 'AbortError', message: 'Share canceled' },
     ],
     [
       'failed',
-      { kind: 'failed', reason: 'no app' },
+      answer({ kind: 'failed', reason: 'no app' }),
       { outcome: 'reject', name: 'DataError', message: 'no app' },
     ],
-  ])('opens the share sheet; %s settles the page promise', async (_name, result, settled) => {
-    fakeShare.textAnswers.next(answer(result));
-    await openHome();
-    await send([shareMessage('s1', request)]);
-    expect(fakeShare.texts).toEqual([request]);
-    expect(fakeWebView.posted).toEqual([{ type: 'corvo.share.settled', id: 's1', ...settled }]);
-  });
+    [
+      'a share sheet that broke',
+      fail(new Error('activity gone')),
+      { outcome: 'reject', name: 'DataError', message: 'The share could not be completed.' },
+    ],
+  ])(
+    'opens the share sheet; %s settles the page promise, and the next share works',
+    async (_name, outcome, settled) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      fakeShare.textAnswers.next(outcome);
+      await openHome();
+      await send([shareMessage('s1', request), shareMessage('s2', request)]);
+      expect(fakeShare.texts).toEqual([request, request]);
+      expect(fakeWebView.posted).toEqual([
+        { type: 'corvo.share.settled', id: 's1', ...settled },
+        { type: 'corvo.share.settled', id: 's2', outcome: 'resolve' },
+      ]);
+    },
+  );
 
   test('with a file: the file is shared, not the text, and no storage permission is asked', async () => {
     fakePermissions.status.always(answer('permanentlyDenied'));
@@ -164,6 +233,22 @@ describe('a share request', () => {
     expect(fakeShare.texts).toEqual([]);
     expect(journal).not.toContain('permissions.storageStatus');
     expect(fakeWebView.posted).toEqual([expect.objectContaining({ id: 's1', outcome: 'resolve' })]);
+  });
+
+  test('with a file refused: the page is told, the share is rejected, no snack bar', async () => {
+    await openHome();
+    const purpose = { kind: 'share', shareId: 's1' } as const;
+    await send([
+      ...fourOpen,
+      ...pageTransfer(fileBytes(100), { name: 'chart.png', purpose }).all,
+      shareMessage('s1', { ...request, files: 1 }),
+    ]);
+    expect(fakeShare.files).toEqual([]);
+    expect(fakeWebView.posted).toEqual([
+      refusal('f1', 'busy'),
+      expect.objectContaining({ id: 's1', outcome: 'reject', name: 'DataError' }),
+    ]);
+    expect(screen.queryByText(/File not saved/)).toBeNull();
   });
 
   test('with a file that did not arrive whole: rejected with a DataError, no sheet', async () => {

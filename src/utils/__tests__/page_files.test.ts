@@ -2,10 +2,12 @@ import { BASE_URL } from '../../settings';
 import { originOf } from '../origin';
 import {
   CHUNK_BYTES,
+  fileBegin as begin,
   fileBytes as bytes,
   pageTransfer as transfer,
   shareMessage,
 } from '../../testing/page_transfer';
+import { MAX_HELD_BYTES, MAX_WAITING_FILES, TRANSFER_IDLE_MS } from '../held_files';
 import {
   CHUNK_CHARACTERS,
   MAX_PAGE_FILE_BYTES,
@@ -221,7 +223,7 @@ describe('share requests', () => {
     });
   });
 
-  test('a file that did not arrive whole is counted as missing', () => {
+  test('a file that did not arrive whole is refused for the page and counted as missing', () => {
     const broken = transfer(bytes(CHUNK_BYTES + 3), { purpose: forShare });
     const results = feed(new PageMessageIntake(), [
       broken.begin,
@@ -229,7 +231,7 @@ describe('share requests', () => {
       broken.end,
       share(1),
     ]);
-    expect(results.some((r) => r.kind === 'refused')).toBe(false);
+    expect(results[1]).toMatchObject({ kind: 'refused', id: 'f1', purpose: forShare });
     expect(last(results)).toMatchObject({ kind: 'share', request: { files: [], missingFiles: 1 } });
   });
 
@@ -237,6 +239,185 @@ describe('share requests', () => {
     expect(new PageMessageIntake().receive(share(2), PLATFORM)).toMatchObject({
       kind: 'share',
       request: { missingFiles: 2 },
+    });
+  });
+});
+
+describe('bounds', () => {
+  const MiB = 1024 * 1024;
+  const forShare = (shareId: string): FilePurpose => ({ kind: 'share', shareId });
+  const whole = (id: string, purpose?: FilePurpose) =>
+    transfer(bytes(10), { id, name: `${id}.bin`, purpose }).all;
+  const ids = ['a', 'b', 'c', 'd'];
+  const waitingIds = Array.from({ length: MAX_WAITING_FILES }, (_, i) => `w${i}`);
+
+  const outcomes = {
+    pending: { kind: 'pending' },
+    refused: { kind: 'refused', id: 'next', reason: 'busy' },
+  };
+  test.each<[string, keyof typeof outcomes, string[], string]>([
+    ['three files still arriving', 'pending', ids.slice(1).map((id) => begin(id)), begin('next')],
+    ['four files still arriving', 'refused', ids.map((id) => begin(id)), begin('next')],
+    [
+      'four files waiting for share requests that have not come',
+      'pending',
+      ids.flatMap((id) => whole(id, forShare(id))),
+      begin('next'),
+    ],
+    [
+      'a share request with four files waiting',
+      'pending',
+      ids.flatMap((id) => whole(id, forShare('s'))),
+      begin('next', 10, forShare('s')),
+    ],
+    [
+      'as many files as may wait for share requests',
+      'refused',
+      waitingIds.flatMap((id) => whole(id, forShare(id))),
+      begin('next', 10, forShare('s')),
+    ],
+    [
+      'as many files waiting for one share request, and a download',
+      'pending',
+      waitingIds.flatMap((id) => whole(id, forShare('s'))),
+      begin('next'),
+    ],
+    [
+      'a largest file arriving, and a small one beside it',
+      'pending',
+      [begin('a', MAX_PAGE_FILE_BYTES)],
+      begin('next', 13 * MiB),
+    ],
+    [
+      'a largest file arriving, and one byte too many beside it',
+      'refused',
+      [begin('a', MAX_PAGE_FILE_BYTES)],
+      begin('next', MAX_HELD_BYTES - MAX_PAGE_FILE_BYTES + 1),
+    ],
+    [
+      'a share file waiting, and too many bytes beside it',
+      'refused',
+      transfer(Buffer.alloc(40 * MiB, 1), { purpose: forShare('s') }).all,
+      begin('next', 30 * MiB),
+    ],
+  ])('with %s, the next file is %s', (_name, kind, held, next) => {
+    const intake = new PageMessageIntake();
+    feed(intake, held);
+    expect(intake.receive(next, PLATFORM)).toMatchObject(outcomes[kind]);
+  });
+
+  test('room comes back as files are handed on; those held meanwhile arrive whole', () => {
+    const intake = new PageMessageIntake();
+    const files = ids.map((id) => transfer(bytes(CHUNK_BYTES + 1), { id, name: `${id}.bin` }));
+    feed(
+      intake,
+      files.map((file) => file.begin),
+    );
+    expect(intake.receive(begin('e'), PLATFORM).kind).toBe('refused');
+
+    const firstDone = feed(intake, [...files[0]!.chunks, files[0]!.end]);
+    expect(last(firstDone)).toMatchObject({ kind: 'download', file: { name: 'a.bin' } });
+    expect(last(feed(intake, whole('e')))).toMatchObject({ kind: 'download' });
+    const rest = files.slice(1).flatMap((file) => [...file.chunks, file.end]);
+    expect(feed(intake, rest).filter((r) => r.kind === 'download')).toMatchObject(
+      ['b', 'c', 'd'].map((id) => ({ file: { name: `${id}.bin` } })),
+    );
+  });
+
+  test('leaving the page drops everything partial: what it still sends finds nothing', () => {
+    const intake = new PageMessageIntake();
+    const file = transfer(bytes(CHUNK_BYTES + 1), { id: 'a' });
+    feed(intake, [
+      file.begin,
+      file.chunks[0]!,
+      ...whole('x', forShare('s')),
+      begin('b'),
+      begin('c'),
+      begin('d'),
+    ]);
+    expect(intake.receive(begin('e'), PLATFORM).kind).toBe('refused');
+
+    intake.leavePage();
+
+    expect(feed(intake, [file.chunks[1]!, file.end]).map((r) => r.kind)).toEqual([
+      'ignored',
+      'ignored',
+    ]);
+    expect(intake.receive(shareMessage('s', { files: 1 }), PLATFORM)).toMatchObject({
+      request: { files: [], missingFiles: 1 },
+    });
+    expect(intake.untilExpiry()).toBeNull();
+    expect(
+      feed(
+        intake,
+        ids.map((id) => begin(id)),
+      ).map((r) => r.kind),
+    ).toEqual(ids.map(() => 'pending'));
+  });
+});
+
+describe('idle transfers', () => {
+  function clocked() {
+    let now = 1000;
+    const intake = new PageMessageIntake(() => now);
+    return { intake, advance: (ms: number) => (now += ms) };
+  }
+
+  test('a file the page stops sending is refused as expired after a minute of silence, once', () => {
+    const { intake, advance } = clocked();
+    const file = transfer(bytes(2 * CHUNK_BYTES + 1));
+    feed(intake, [file.begin, file.chunks[0]!]);
+    advance(TRANSFER_IDLE_MS - 1);
+    expect(intake.untilExpiry()).toBe(1);
+    expect(intake.expire()).toEqual([]);
+
+    advance(1);
+    expect(intake.untilExpiry()).toBe(0);
+    expect(intake.expire()).toEqual([
+      expect.objectContaining({ kind: 'refused', id: 'f1', name: 'report.txt', reason: 'expired' }),
+    ]);
+    expect(intake.expire()).toEqual([]);
+    expect(intake.untilExpiry()).toBeNull();
+    expect(intake.receive(file.chunks[1]!, PLATFORM).kind).toBe('ignored');
+  });
+
+  test('each message gives a transfer, and the share its files wait for, another minute', () => {
+    const { intake, advance } = clocked();
+    const first = transfer(bytes(10), { id: 'a', purpose: { kind: 'share', shareId: 's' } });
+    const second = transfer(bytes(2 * CHUNK_BYTES), {
+      id: 'b',
+      purpose: { kind: 'share', shareId: 's' },
+    });
+    feed(intake, [...first.all, second.begin]);
+    for (const chunk of second.chunks) {
+      advance(TRANSFER_IDLE_MS - 1);
+      expect(intake.expire()).toEqual([]);
+      intake.receive(chunk, PLATFORM);
+    }
+    advance(TRANSFER_IDLE_MS - 1);
+    feed(intake, [second.end]);
+    expect(intake.expire()).toEqual([]);
+    expect(intake.receive(shareMessage('s', { files: 2 }), PLATFORM)).toMatchObject({
+      request: { missingFiles: 0, files: [{ size: 10 }, { size: 2 * CHUNK_BYTES }] },
+    });
+  });
+
+  test('files waiting for a share request that never comes are dropped after a minute', () => {
+    const { intake, advance } = clocked();
+    const ids = Array.from({ length: MAX_WAITING_FILES }, (_, i) => `w${i}`);
+    const forShare = (shareId: string): FilePurpose => ({ kind: 'share', shareId });
+    feed(
+      intake,
+      ids.flatMap((id) => transfer(bytes(10), { id, purpose: forShare(id) }).all),
+    );
+    expect(intake.receive(begin('e', 10, forShare('e')), PLATFORM).kind).toBe('refused');
+
+    advance(TRANSFER_IDLE_MS);
+    const dropped = intake.expire();
+    expect(dropped.map((r) => r.kind)).toEqual(ids.map(() => 'ignored'));
+    expect(intake.receive(begin('f', 10, forShare('f')), PLATFORM).kind).toBe('pending');
+    expect(intake.receive(shareMessage('w0', { files: 1 }), PLATFORM)).toMatchObject({
+      request: { files: [], missingFiles: 1 },
     });
   });
 });

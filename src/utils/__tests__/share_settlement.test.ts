@@ -1,4 +1,5 @@
-import { shareSettlement } from '../share_settlement';
+import type { ShareResult } from '../../platform/share/types';
+import { shareAnswer, shareSettlement } from '../share_settlement';
 
 test.each([
   [{ kind: 'shared' } as const, { outcome: 'resolve' }],
@@ -13,4 +14,32 @@ test.each([
     id: 's1',
     ...expected,
   });
+});
+
+describe('a share that broke', () => {
+  const boom = new Error('activity gone');
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => Promise<ShareResult>]>([
+    ['rejected', () => Promise.reject(boom)],
+    [
+      'threw before it began',
+      () => {
+        throw boom;
+      },
+    ],
+  ])(
+    '%s: the page is still answered, with a DataError, and the error reported',
+    async (_, share) => {
+      const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(shareAnswer('s1', share)).resolves.toEqual({
+        type: 'corvo.share.settled',
+        id: 's1',
+        outcome: 'reject',
+        name: 'DataError',
+        message: 'The share could not be completed.',
+      });
+      expect(reported).toHaveBeenCalledWith(boom);
+    },
+  );
 });
