@@ -1,27 +1,11 @@
 import { parseOrigin } from './origin';
+import { utf8ByteLength } from './utf8';
 
 /** Addresses longer than this many bytes (in UTF-8) are not handed to outside apps. */
 export const MAX_DOWNLOAD_ADDRESS_BYTES = 2 * 1024 * 1024;
 
 /** What may be done with a download address once the storage permission is granted. */
 export type DownloadHandOff = { kind: 'launch'; url: string } | { kind: 'refuse'; reason: string };
-
-/** The length of `text` in UTF-8; a lone surrogate counts as the replacement character. */
-export function utf8ByteLength(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0x80) bytes += 1;
-    else if (unit < 0x800) bytes += 2;
-    else if (unit >= 0xd800 && unit < 0xdc00 && isLowSurrogate(text.charCodeAt(i + 1))) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
-const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit < 0xe000;
 
 // C0 controls (U+0000 to U+001F): a browser strips or escapes them, an outside app may read the
 // address differently (a split header line, a path cut short).

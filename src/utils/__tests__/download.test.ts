@@ -1,4 +1,4 @@
-import { MAX_DOWNLOAD_ADDRESS_BYTES, downloadHandOff, utf8ByteLength } from '../download';
+import { MAX_DOWNLOAD_ADDRESS_BYTES, downloadHandOff } from '../download';
 
 const MIB2 = MAX_DOWNLOAD_ADDRESS_BYTES;
 /** An address of exactly `bytes` bytes in UTF-8, padded with `pad`. */
@@ -60,16 +60,4 @@ test.each([
     kind: 'refuse',
     reason: `address with a control character (${character})`,
   });
-});
-
-test.each([
-  ['ASCII', 'https://a.test/'],
-  ['two-byte', '\u00e9\u07ff'],
-  ['three-byte', '\u0800\u20ac\uffff'],
-  ['a surrogate pair', 'a\u{1F600}b'],
-  ['a lone high surrogate', 'a\ud83d'],
-  ['a lone low surrogate before a pair', '\ude00\u{1F600}'],
-  ['two high surrogates, then a low one', '\ud83d\ud83d\ude00'],
-])('the byte count of %s is what UTF-8 encoding gives', (_, text) => {
-  expect(utf8ByteLength(text)).toBe(new TextEncoder().encode(text).length);
 });
