@@ -1,6 +1,7 @@
-import { MAX_DOWNLOAD_ADDRESS_BYTES, downloadHandOff } from '../download';
+import { downloadHandOff } from '../download';
+import { MAX_ADDRESS_BYTES } from '../unsafe_address';
 
-const MIB2 = MAX_DOWNLOAD_ADDRESS_BYTES;
+const MIB2 = MAX_ADDRESS_BYTES;
 /** An address of exactly `bytes` bytes in UTF-8, padded with `pad`. */
 const sized = (bytes: number, pad: string, padBytes: number) => {
   const head = 'https://example.test/?q=';
@@ -22,9 +23,9 @@ test.each([
 
 test.each([
   ['intent:', 'intent://scan/#Intent;scheme=zxing;end', 'scheme "intent:" is not http or https'],
-  ['javascript:', 'JavaScript:alert(1)', 'scheme "javascript:" is not http or https'],
-  ['file:', 'file:///etc/hosts', 'scheme "file:" is not http or https'],
-  ['content:', 'content://x/y', 'scheme "content:" is not http or https'],
+  ['javascript:', 'JavaScript:alert(1)', 'scheme "javascript:"'],
+  ['file:', 'file:///etc/hosts', 'scheme "file:"'],
+  ['content:', 'content://x/y', 'scheme "content:"'],
   ['data:', 'data:,x', 'scheme "data:" is not http or https'],
   ['blob:', 'blob:https://example.test/1', 'scheme "blob:" is not http or https'],
   ['no host', 'https:///a.pdf', 'unparseable address'],
@@ -55,6 +56,9 @@ test.each([
   ['a tab', 'http://example.test/a\t.pdf', 'U+0009'],
   ['U+001F, the last C0 character', 'https://example.test/a.pdf?\u001f', 'U+001F'],
   ['a leading control character', '\u0001https://example.test/a.pdf', 'U+0001'],
+  ['DEL', 'https://example.test/a\u007f.pdf', 'U+007F'],
+  ['U+0085, the C1 new line', 'https://example.test/a.pdf\u0085x', 'U+0085'],
+  ['U+009B, the C1 escape sequence start', 'https://example.test/\u009b31m.pdf', 'U+009B'],
 ])('an address with %s is refused', (_, url, character) => {
   expect(downloadHandOff(url)).toEqual({
     kind: 'refuse',
