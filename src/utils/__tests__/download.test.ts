@@ -1,15 +1,8 @@
 import { downloadHandOff } from '../download';
+import { sizedAddress as sized } from '../../testing/sized_address';
 import { MAX_ADDRESS_BYTES } from '../unsafe_address';
 
 const MIB2 = MAX_ADDRESS_BYTES;
-/** An address of exactly `bytes` bytes in UTF-8, padded with `pad`. */
-const sized = (bytes: number, pad: string, padBytes: number) => {
-  const head = 'https://example.test/?q=';
-  const count = (bytes - head.length) / padBytes;
-  if (!Number.isInteger(count)) throw new Error('The padding does not divide the size.');
-  return head + pad.repeat(count);
-};
-
 test.each([
   ['https', 'https://example.test/a.pdf'],
   ['http', 'http://example.test/a.pdf'],

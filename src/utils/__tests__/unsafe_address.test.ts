@@ -1,12 +1,5 @@
+import { sizedAddress as sized } from '../../testing/sized_address';
 import { MAX_ADDRESS_BYTES, checkAddress } from '../unsafe_address';
-
-const head = 'https://example.test/?q=';
-/** An address of `bytes` bytes in UTF-8, padded with `pad` (`padBytes` bytes each). */
-function sized(bytes: number, pad: string, padBytes: number): string {
-  const count = (bytes - head.length) / padBytes;
-  if (!Number.isInteger(count)) throw new Error('The padding does not divide the size.');
-  return head + pad.repeat(count);
-}
 
 test.each([
   ['a web address', 'https://example.test/a?b=c#d'],
@@ -48,7 +41,7 @@ test.each([
   // Half as many UTF-16 units as the limit, twice as many bytes.
   [
     'two-byte characters over 2 MiB',
-    sized(MAX_ADDRESS_BYTES + head.length, '\u00e9', 2),
+    sized(MAX_ADDRESS_BYTES + 24, '\u00e9', 2),
     `address longer than 2 MiB (${MAX_ADDRESS_BYTES + 24} bytes)`,
   ],
 ])('%s is unsafe', (_, address, reason) => {
