@@ -73,10 +73,11 @@ const REGIONAL = /^[\u{1F1E6}-\u{1F1FF}]$/u;
 function splitsCharacter(points: readonly string[], end: number): boolean {
   const next = points[end]!;
   if (CONTINUES.test(next) || points[end - 1] === '\u200d') return true;
+  if (!REGIONAL.test(next)) return false;
   // Flags are pairs of regional letters: the cut must come after an even run of them.
   let run = 0;
   while (run < end && REGIONAL.test(points[end - 1 - run]!)) run++;
-  return REGIONAL.test(next) && run % 2 === 1;
+  return run % 2 === 1;
 }
 
 /** The longest start of `text` within `budget` bytes, cut between characters as drawn. */
@@ -101,7 +102,7 @@ const isExtension = (text: string) =>
  * A name that is safe to write into the app's cache: no path separators, control or format
  * characters, no leading dots (hidden files, "..") or spaces, at most 255 bytes in UTF-8 with
  * the extension kept. An empty result falls back to a name from the MIME type; a name that is
- * only an extension (".pdf") gets that name's stem.
+ * only an extension gets the stem of such a name (".pdf" becomes "download.pdf").
  */
 export function sanitizeFileName(name: string, mimeType: string): string {
   const cleaned = withoutLoneSurrogates(name).replace(FORMAT, '').replace(UNSAFE, '_').trimEnd();

@@ -8,7 +8,7 @@ export type NotificationTarget =
   | { kind: 'browser'; url: string }
   | { kind: 'ignore'; reason: string };
 
-const kindOf = (value: unknown) => (value === null ? 'null' : typeof value);
+const kindOf = (value: unknown) => `type ${value === null ? 'null' : typeof value}`;
 
 /** The address a tap names, trimmed; a reason when it names none or something else. */
 function tappedAddress(click: unknown): { url: string } | { reason: string } {
