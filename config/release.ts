@@ -23,17 +23,34 @@ export const RELEASE_SETTINGS: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_ONESIGNAL_APP_ID: ONESIGNAL_APP_ID,
 };
 
+/**
+ * An id as the services read it: without case, white space, braces or dashes, so that a sample
+ * id copied in another spelling ("{CA29CCCE…}") is still the sample id.
+ */
+const normalId = (value: string): string => value.replace(/[\s{}-]/g, '').toLowerCase();
+
+const SAMPLE_PUSH_ID = normalId(SAMPLE_ONESIGNAL_APP_ID);
+const TEST_PUBLISHER = normalId(TEST_AD_PUBLISHER);
+
 /** Any id of the test publisher counts, not only the defaults (it has test ids for every format). */
-const isTestValue = (value: string): boolean =>
-  value === SAMPLE_ONESIGNAL_APP_ID ||
-  value.startsWith(`${TEST_AD_PUBLISHER}~`) ||
-  value.startsWith(`${TEST_AD_PUBLISHER}/`);
+function isTestValue(value: string): boolean {
+  const id = normalId(value);
+  return (
+    id === SAMPLE_PUSH_ID ||
+    id.startsWith(`${TEST_PUBLISHER}~`) ||
+    id.startsWith(`${TEST_PUBLISHER}/`)
+  );
+}
 
 type BuildEnv = Readonly<Record<string, string | undefined>>;
 
-/** A local release build (`APP_RELEASE=1`) or the production cloud build profile. */
+/** The spellings of a switch that is on, as shells, CI services and dotenv files write it. */
+const ON = new Set(['1', 'true', 'yes', 'on']);
+
+/** A local release build (`APP_RELEASE=1`, `true` …) or the production cloud build profile. */
 export const isReleaseBuild = (env: BuildEnv): boolean =>
-  env.APP_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+  ON.has(env.APP_RELEASE?.trim().toLowerCase() ?? '') ||
+  env.EAS_BUILD_PROFILE?.trim().toLowerCase() === 'production';
 
 /**
  * Why this build must stop: a release build with settings still at test or sample values,

@@ -1,5 +1,7 @@
+import type { Route } from 'playwright-core';
+
 import { POPPINS_FAMILIES } from '../src/typeface';
-import { button, browserSession, platformPage, type App } from './harness';
+import { button, browserSession, eventually, platformPage, type App } from './harness';
 
 const browser = browserSession();
 
@@ -28,6 +30,37 @@ test('the first screen is drawn in the four Poppins faces, the only fonts the pa
   expect(loaded.sort()).toEqual(families.slice().sort());
   expect(await page.title()).toBe('Corvo AI');
   expect(fonts.sort()).toEqual(families.map((family) => `/fonts/${family}.ttf`).sort());
+});
+
+test('with the font files stalled the introduction shows after 3 s and is redrawn in Poppins when they come', async () => {
+  const { page } = await browser.open();
+  const title = page.getByText('Advanced Dashboard', { exact: true });
+  await title.waitFor();
+  // Routing turns the browser's cache off, so the reload asks for every file again.
+  const held: Route[] = [];
+  let stalled = true;
+  await page.route('**/fonts/*.ttf', (route) => (stalled ? held.push(route) : route.continue()));
+  const reloaded = Date.now();
+  // The page's load event waits for the preloaded files, which do not come.
+  await page.reload({ waitUntil: 'commit' });
+  await title.waitFor({ timeout: 10_000 });
+  expect(Date.now() - reloaded).toBeGreaterThanOrEqual(3000);
+  expect(held.length).toBeGreaterThan(0);
+  const drawn = () =>
+    title.evaluate((element) => ({
+      width: element.getBoundingClientRect().width,
+      poppins: document.fonts.check(`16px ${getComputedStyle(element).fontFamily}`),
+    }));
+  const fallback = await drawn();
+  expect(fallback.poppins).toBe(false);
+
+  stalled = false;
+  await Promise.all(held.splice(0).map((route) => route.continue()));
+  await eventually(async () => {
+    const swapped = await drawn();
+    expect(swapped.poppins).toBe(true);
+    expect(swapped.width).not.toBe(fallback.width);
+  });
 });
 
 test('the first start shows the introduction, not the platform', async () => {

@@ -9,7 +9,8 @@ import { transformFileSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { RELEASE_SETTINGS, releaseRefusal } from '../release';
+import { SAMPLE_ONESIGNAL_APP_ID, TEST_AD_PUBLISHER } from '../../src/settings';
+import { RELEASE_SETTINGS, isReleaseBuild, releaseRefusal } from '../release';
 
 const root = join(__dirname, '..', '..');
 const NAMES = Object.keys(RELEASE_SETTINGS);
@@ -35,21 +36,85 @@ function cleanEnv(extra: Record<string, string>): Record<string, string | undefi
 describe('releaseRefusal', () => {
   const testValues = { ...RELEASE_SETTINGS };
 
-  test.each([
+  // The switch as people spell it, and what only looks like it.
+  test.each<[string, Record<string, string>]>([
     ['no switch', {}],
     ['APP_RELEASE=0', { APP_RELEASE: '0' }],
+    ...['false', 'no', 'off', '', ' ', '2', 'tru', 'yess', 'release'].map(
+      (value): [string, Record<string, string>] => [
+        `APP_RELEASE=${JSON.stringify(value)}`,
+        { APP_RELEASE: value },
+      ],
+    ),
     ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }],
+    ['a profile named like production', { EAS_BUILD_PROFILE: 'production-test' }],
     ['a production export', { NODE_ENV: 'production' }],
   ])('%s builds with the test values', (_, env) => {
+    expect(isReleaseBuild(env)).toBe(false);
     expect(releaseRefusal(env, testValues)).toBeUndefined();
   });
 
-  test.each([
-    ['APP_RELEASE=1', { APP_RELEASE: '1' }],
+  test.each<[string, Record<string, string>]>([
+    ...['1', ' 1', 'true', 'TRUE', 'True ', 'yes', 'Yes', 'on', '\tON\n'].map(
+      (value): [string, Record<string, string>] => [
+        `APP_RELEASE=${JSON.stringify(value)}`,
+        { APP_RELEASE: value },
+      ],
+    ),
     ['the production profile', { EAS_BUILD_PROFILE: 'production' }],
+    ['the production profile capitalised', { EAS_BUILD_PROFILE: 'Production' }],
+    ['the production profile in capitals, padded', { EAS_BUILD_PROFILE: ' PRODUCTION ' }],
   ])('%s with every test value left names all of them', (_, env) => {
+    expect(isReleaseBuild(env)).toBe(true);
     const lines = releaseRefusal(env, testValues)?.split('\n') ?? [];
     expect(lines.filter((line) => line.startsWith('  ')).map((line) => line.trim())).toEqual(NAMES);
+  });
+
+  // The sample and test ids however they are written, beside own ids that only look alike.
+  const sample = SAMPLE_ONESIGNAL_APP_ID;
+  test.each<[string, string, string, boolean]>([
+    ['the sample push app id', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', sample, true],
+    ['in capitals', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', sample.toUpperCase(), true],
+    ['in braces', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', `{${sample}}`, true],
+    ['without dashes', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', sample.replace(/-/g, ''), true],
+    ['padded', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', ` ${sample}\t`, true],
+    [
+      'in capitals and braces without dashes',
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+      `{${sample.replace(/-/g, '').toUpperCase()}}`,
+      true,
+    ],
+    ['an own id one digit off', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', sample.replace(/7$/, '8'), false],
+    ['an own id with the sample inside', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', `${sample}0`, false],
+    [
+      'a test ad unit in capitals',
+      'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID',
+      `${TEST_AD_PUBLISHER.toUpperCase()}/6300978111`,
+      true,
+    ],
+    [
+      'a test ad app id padded',
+      'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
+      ` ${TEST_AD_PUBLISHER}~3347511713 `,
+      true,
+    ],
+    [
+      'an own ad unit',
+      'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID',
+      'ca-app-pub-1234567890123456/6300978111',
+      false,
+    ],
+    [
+      'an own publisher that starts like the test one',
+      'EXPO_PUBLIC_ADMOB_ANDROID_BANNER_ID',
+      `${TEST_AD_PUBLISHER}1/6300978111`,
+      false,
+    ],
+  ])('%s (%s)', (_, name, value, left) => {
+    const refusal = releaseRefusal({ APP_RELEASE: '1' }, { ...OWN, [name]: value });
+    expect(refusal?.split('\n').filter((line) => line.startsWith('  '))).toEqual(
+      left ? [`  ${name}`] : undefined,
+    );
   });
 
   test('a release names only what is left, any id of the test publisher included', () => {

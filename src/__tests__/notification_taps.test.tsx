@@ -86,6 +86,12 @@ describe('on the home screen', () => {
     ['a script address', { launchUrl: 'javascript:alert(document.cookie)' }],
     ['an intent address', { additionalData: { url: 'intent://x#Intent;end' } }],
     ['no address', { additionalData: { screen: 'home' } }],
+    ['a launch address that is a number', { launchUrl: 42 }],
+    ['a launch address with NUL', { launchUrl: `${PAGE}\u0000` }],
+    [
+      'a foreign launch address of 3 million characters',
+      { launchUrl: `https://news.example.com/?q=${'a'.repeat(3_000_000)}` },
+    ],
   ])('%s is ignored with a developer-log line', async (_name, click) => {
     await start({ introSeen: true });
     await act(async () => fakeWebView.current.fireCreated());

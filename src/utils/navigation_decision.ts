@@ -1,7 +1,5 @@
 import { isPlatformOrigin, parseOrigin } from './origin';
-
-/** The web engine's own limit for an address; anything longer is not a usable address. */
-export const MAX_ADDRESS_LENGTH = 2 * 1024 * 1024;
+import { checkAddress } from './unsafe_address';
 
 /** Where an address a page navigates to (or opens a window on) goes. */
 export type Route =
@@ -19,12 +17,8 @@ export type Route =
   | { kind: 'refuse'; reason: string };
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-// A serialised address never holds control characters; spaces may remain in data: addresses.
-const CONTROL = /[\u0000-\u001f\u007f]/;
 const WEB_SCHEMES = new Set(['http', 'https', 'blob', 'data']);
 const ABOUT_PAGES = /^about:(?:blank|srcdoc)(?:[?#]|$)/;
-/** Would run script in the page or read the phone's files. */
-const REFUSED_SCHEMES = new Set(['javascript', 'file', 'content']);
 const INTENT_START = '#Intent;';
 const FALLBACK_KEY = 'S.browser_fallback_url=';
 
@@ -32,11 +26,10 @@ type Parsed = { scheme: string; url: string } | { reason: string };
 
 /** The scheme in lower case and the address with it so: other apps match schemes by case. */
 function parse(address: string): Parsed {
-  if (address.length > MAX_ADDRESS_LENGTH) {
-    return { reason: `address longer than 2 MiB (${address.length} characters)` };
-  }
+  const check = checkAddress(address);
+  if (check.kind === 'unsafe') return { reason: check.reason };
   const scheme = SCHEME.exec(address)?.[1]?.toLowerCase();
-  if (scheme === undefined || CONTROL.test(address)) return { reason: 'unparseable address' };
+  if (scheme === undefined) return { reason: 'unparseable address' };
   return { scheme, url: scheme + address.slice(scheme.length) };
 }
 
@@ -66,7 +59,6 @@ function intentFallback(url: string): string | null | undefined {
 }
 
 function outsideRoute(scheme: string, url: string): Route {
-  if (REFUSED_SCHEMES.has(scheme)) return { kind: 'refuse', reason: `scheme "${scheme}:"` };
   if (scheme === 'about') return { kind: 'refuse', reason: 'an about: page other than blank' };
   if (scheme !== 'intent') return { kind: 'launch', url };
   const fallback = intentFallback(url);

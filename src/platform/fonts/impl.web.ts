@@ -3,15 +3,28 @@
 import { fontFile } from '../../typeface';
 import type { Fonts } from './types';
 
+/** How long the app waits for the faces before it draws in the browser's own face. */
+const FONT_WAIT_LIMIT_MS = 3000;
+
 const impl = {
   async load(families: readonly string[]): Promise<void> {
-    await Promise.all(
-      families.map((family) => {
-        const face = new FontFace(family, `url(/${fontFile(family)})`);
-        document.fonts.add(face);
-        return face.load();
-      }),
-    );
+    const loads = families.map((family) => {
+      // "swap": text drawn while the file is still coming shows in the browser's face at once
+      // and is redrawn in this one when it is in, never invisible.
+      const face = new FontFace(family, `url(/${fontFile(family)})`, { display: 'swap' });
+      document.fonts.add(face);
+      return face.load();
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A stalled file must not keep the app from showing; its face keeps loading and swaps in.
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
+    });
+    try {
+      await Promise.race([Promise.all(loads), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   },
 } satisfies Fonts;
 

@@ -1,8 +1,10 @@
 /** The app's typefaces, as the platform provides them. */
 export interface Fonts {
   /**
-   * Settles once the named faces can be drawn; rejects when one of them could not be loaded,
-   * which leaves its text in the platform's own typeface.
+   * Settles once the named faces can be drawn, or once the platform stops waiting for them (a
+   * browser after a few seconds: the text is drawn in its own typeface and redrawn in these
+   * when they arrive); rejects when one of them could not be loaded in that time, which leaves
+   * its text in the platform's own typeface.
    */
   load(families: readonly string[]): Promise<void>;
 }

@@ -1,9 +1,9 @@
 /** Log levels of the push client, from 0 (nothing) to 6 (most detailed). */
 export type PushLogLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
-/** What a tap on a notification carries that may name a page. */
+/** What a tap on a notification carries that may name a page, as sent: unchecked. */
 export interface NotificationClick {
-  launchUrl?: string;
+  launchUrl?: unknown;
   additionalData?: unknown;
 }
 

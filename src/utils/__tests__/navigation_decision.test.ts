@@ -1,10 +1,6 @@
 import { BASE_URL } from '../../settings';
-import {
-  MAX_ADDRESS_LENGTH,
-  navigationDecision,
-  newWindowDecision,
-  type Route,
-} from '../navigation_decision';
+import { navigationDecision, newWindowDecision, type Route } from '../navigation_decision';
+import { MAX_ADDRESS_BYTES } from '../unsafe_address';
 
 const host = BASE_URL.replace(/^https:\/\//, '');
 const long = (prefix: string, length: number) => prefix.padEnd(length, 'a');
@@ -20,7 +16,7 @@ const toIntent = (url: string, to: string | null = null): Route => ({
 });
 const refuse = (reason: string): Route => ({ kind: 'refuse', reason });
 
-const twoMiB = long('https://example.test/?q=', MAX_ADDRESS_LENGTH);
+const twoMiB = long('https://example.test/?q=', MAX_ADDRESS_BYTES);
 const fieldAfterEnd = `${intent('')};${fallback('https://example.test/')}`;
 
 describe('a navigation of the web view', () => {
@@ -123,23 +119,38 @@ describe('a navigation of the web view', () => {
     ['no scheme', '//example.test/', 'unparseable address'],
     ['a scheme starting with a digit', '1http://example.test/', 'unparseable address'],
     ['a leading space', ' https://example.test/', 'unparseable address'],
-    ['a new line inside', 'https://example.test/\njavascript:alert(1)', 'unparseable address'],
+    [
+      'a new line inside',
+      'https://example.test/\njavascript:alert(1)',
+      'address with a control character (U+000A)',
+    ],
+    ['DEL', 'https://example.test/\u007f', 'address with a control character (U+007F)'],
+    [
+      'a C1 control in an address for another app',
+      'mailto:a@b.test?body=\u009b2J',
+      'address with a control character (U+009B)',
+    ],
+    [
+      'under 2 MiB in characters but over it in bytes',
+      `https://example.test/?q=${'\u00e9'.repeat(MAX_ADDRESS_BYTES / 2)}`,
+      `address longer than 2 MiB (${MAX_ADDRESS_BYTES + 24} bytes)`,
+    ],
     [
       'one character over 2 MiB',
-      long('https://example.test/?q=', MAX_ADDRESS_LENGTH + 1),
-      `address longer than 2 MiB (${MAX_ADDRESS_LENGTH + 1} characters)`,
+      long('https://example.test/?q=', MAX_ADDRESS_BYTES + 1),
+      `address longer than 2 MiB (${MAX_ADDRESS_BYTES + 1} bytes)`,
     ],
     [
       'a 3 MiB intent',
       long(intent(''), 3 * 1024 * 1024),
-      `address longer than 2 MiB (${3 * 1024 * 1024} characters)`,
+      `address longer than 2 MiB (${3 * 1024 * 1024} bytes)`,
     ],
   ])('%s is refused', (_, address, reason) => {
     expect(navigationDecision(address)).toEqual(refuse(reason));
   });
 
   test('a 2 MiB intent of empty fields is read in one pass', () => {
-    const address = `intent://x/#Intent;${';'.repeat(MAX_ADDRESS_LENGTH - 30)}end`;
+    const address = `intent://x/#Intent;${';'.repeat(MAX_ADDRESS_BYTES - 30)}end`;
     const started = performance.now();
     expect(navigationDecision(address)).toEqual(toIntent(address));
     // A pass per field over two million fields takes minutes; one pass takes well under a
@@ -184,8 +195,8 @@ describe('a window a page opens', () => {
     ['javascript:', 'javascript:alert(1)', refuse('scheme "javascript:"')],
     [
       'over 2 MiB',
-      long(`${BASE_URL}/?q=`, MAX_ADDRESS_LENGTH + 1),
-      refuse(`address longer than 2 MiB (${MAX_ADDRESS_LENGTH + 1} characters)`),
+      long(`${BASE_URL}/?q=`, MAX_ADDRESS_BYTES + 1),
+      refuse(`address longer than 2 MiB (${MAX_ADDRESS_BYTES + 1} bytes)`),
     ],
   ])('%s', (_, address, route) => {
     expect(newWindowDecision(address)).toEqual(route);

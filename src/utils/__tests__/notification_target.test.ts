@@ -1,12 +1,11 @@
 import { BASE_URL } from '../../settings';
-import type { NotificationClick } from '../../platform/push';
 import { notificationTarget } from '../notification_target';
 
 const page = `${BASE_URL}/dashboard/user/seo?from=push`;
 
-test.each<
-  [string, NotificationClick, ReturnType<typeof notificationTarget>['kind'], string | null]
->([
+const foreign = 'https://news.example.com/story';
+
+test.each<[string, unknown, ReturnType<typeof notificationTarget>['kind'], string | null]>([
   ['a launch address of the platform', { launchUrl: page }, 'webView', page],
   [
     'the data address when there is no launch address',
@@ -26,12 +25,7 @@ test.each<
     'webView',
     page,
   ],
-  [
-    'another site',
-    { launchUrl: 'https://news.example.com/story' },
-    'browser',
-    'https://news.example.com/story',
-  ],
+  ['another site', { launchUrl: foreign }, 'browser', foreign],
   [
     'a look-alike host',
     { launchUrl: `${BASE_URL}.evil.test/login` },
@@ -61,6 +55,44 @@ test.each<
   ['a data address that is not text', { additionalData: { url: 42 } }, 'ignore', null],
   ['additional data that is not an object', { additionalData: 'https://x.test' }, 'ignore', null],
   ['nothing at all', {}, 'ignore', null],
+  ['a launch address with NUL', { launchUrl: `${page}\u0000.html` }, 'ignore', null],
+  ['a launch address with CR LF', { launchUrl: `${page}\r\nSet-Cookie: x=1` }, 'ignore', null],
+  [
+    'a data address with a C1 control',
+    { additionalData: { url: `${page}\u0085` } },
+    'ignore',
+    null,
+  ],
+  [
+    'a foreign launch address of 3 million characters',
+    { launchUrl: `${foreign}?q=${'a'.repeat(3_000_000)}` },
+    'ignore',
+    null,
+  ],
+  [
+    'line breaks around the address are no part of it',
+    { launchUrl: `\r\n${page}\n` },
+    'webView',
+    page,
+  ],
+  // The push client's taps come from outside: any shape at all is ignored, never thrown over.
+  ['a launch address that is a number', { launchUrl: 42 }, 'ignore', null],
+  [
+    'a launch address that is not text, with a good data address',
+    { launchUrl: { href: page }, additionalData: { url: page } },
+    'ignore',
+    null,
+  ],
+  [
+    'no launch address (null), a good data address',
+    { launchUrl: null, additionalData: { url: page } },
+    'webView',
+    page,
+  ],
+  ['a tap that is true', true, 'ignore', null],
+  ['a tap that is null', null, 'ignore', null],
+  ['a tap that is an address', page, 'ignore', null],
+  ['no tap at all', undefined, 'ignore', null],
 ])('%s', (_name, click, kind, url) => {
   const target = notificationTarget(click);
   expect(target.kind).toBe(kind);
