@@ -19,7 +19,20 @@ const androidSource = 'android/src/main/java/com/reactnativecommunity/webview/';
 const manager = read('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
 
 interface Schema {
-  modules: Record<string, { components: Record<string, { events: { name: string }[] }> }>;
+  modules: Record<
+    string,
+    {
+      components: Record<
+        string,
+        {
+          events: {
+            name: string;
+            typeAnnotation: { argument?: { properties: { name: string }[] } };
+          }[];
+        }
+      >;
+    }
+  >;
 }
 
 // The component as the build's code generator reads it from the library's native component
@@ -96,9 +109,17 @@ test('the patch is applied to the installed version', () => {
   );
 });
 
+// iOS sends each field the event declares, empty when it has nothing: the fields only Android
+// fills (the download's type, length, name …) would arrive as known, empty and 0.
+test('the download event declares the address alone, so iOS sends nothing else', () => {
+  const download = events.find((e) => e.name === 'onFileDownload');
+  expect(download?.typeAnnotation.argument?.properties.map((p) => p.name)).toEqual(['downloadUrl']);
+});
+
 test('the generated interface asks for every prop setter and command', () => {
   expect(required.length).toBeGreaterThan(80);
   expect(required).toContainEqual(['setHasOnFileDownload', 'boolean']);
+  expect(required).toContainEqual(['setHasOnPermissionRequest', 'boolean']);
   expect(required).toContainEqual(['answerPermissionRequest', 'int,String,boolean,boolean']);
   expect(required).toContainEqual(['flushCookies', '']);
 });
@@ -213,7 +234,7 @@ test.each([
   [PERMISSIONS, 'if (request == null) {', 'if (request == null {'],
   [PERMISSIONS, 'private boolean settled = false;', 'private boolean settled = false'],
   [MANAGER, 'fun flushCookies() {', 'fun flushCookies( {'],
-  [MANAGER, 'CookieManager.getInstance().flush()', 'CookieManager.getInstance(.flush()'],
+  [MANAGER, '{ cookies.flush() }', '{ cookies.flush( }'],
 ])('a slip in %s fails: %s', (path, good, slipped) => {
   const source = readFileSync(join(library, path), 'utf8');
   expect(source).toContain(good);
@@ -222,21 +243,41 @@ test.each([
   expect(syntaxErrors(tree.rootNode)).not.toEqual([]);
 });
 
-/** What each method, and each listener kept in a field, names: the calls it can make. */
+/** Statements that run only when no JavaScript handler decides: the library's own behaviour. */
+const WITHOUT_HANDLER = /^if \(!mWebView\.hasOnPermissionRequest\(\)\)/;
+
+/**
+ * What each method, and each listener kept in a field, names: the calls it can make, leaving
+ * out what runs only without a JavaScript handler.
+ */
 function memberUses(root: Node): Map<string, Set<string>> {
   const members = new Map<string, Set<string>>();
   const member = (name: string, body: Node) => {
     const uses = members.get(name) ?? new Set<string>();
-    for (const id of body.descendantsOfType('identifier')) uses.add(id.text);
+    const skipped = body
+      .descendantsOfType('if_statement')
+      .filter((statement) => WITHOUT_HANDLER.test(statement.text));
+    for (const id of body.descendantsOfType('identifier')) {
+      if (!skipped.some((s) => s.startIndex <= id.startIndex && id.endIndex <= s.endIndex)) {
+        uses.add(id.text);
+      }
+    }
     members.set(name, uses);
   };
   for (const method of root.descendantsOfType('method_declaration')) {
     member(method.childForFieldName('name')!.text, method);
   }
-  // A listener kept in a field runs when whoever it is handed to calls it.
+  // A listener kept in a field (set where it is declared or in the constructor) runs when
+  // whoever it is handed to calls it.
   for (const field of root.descendantsOfType('variable_declarator')) {
     const value = field.childForFieldName('value');
     if (value?.type === 'lambda_expression') member(field.childForFieldName('name')!.text, value);
+  }
+  for (const assignment of root.descendantsOfType('assignment_expression')) {
+    const value = assignment.childForFieldName('right');
+    if (value?.type === 'lambda_expression') {
+      member(assignment.childForFieldName('left')!.text.replace(/^this\./, ''), value);
+    }
   }
   return members;
 }
@@ -264,9 +305,20 @@ test('a page is granted nothing before the app answers', () => {
   ]);
   const entries = [...new Set(callers.map(([, name]) => name!))].sort();
   expect(entries).toEqual(
-    ['answer', 'ask', 'askGeolocation', 'cancel', 'cancelGeolocation', 'denyAll'].sort(),
+    [
+      'answer',
+      'ask',
+      'askGeolocation',
+      'cancel',
+      'cancelGeolocation',
+      'denyAll',
+      'hostPaused',
+      'hostResumed',
+    ].sort(),
   );
-  expect(entries.filter((entry) => reaches(entry))).toEqual(['answer']);
+  // Back in front, the view settles the request the system was asked about, and asks for the
+  // next: requests that only JavaScript's answer queued.
+  expect(entries.filter((entry) => reaches(entry))).toEqual(['answer', 'hostResumed']);
 });
 
 // React Native's activity keeps one permission listener and forgets it once the listener
@@ -283,10 +335,20 @@ test.each([PERMISSIONS, `${androidSource}RNCWebViewModuleImpl.java`])(
         (next) =>
           members.has(next) && !seen.has(next) && asksAgain(members.get(next)!, seen.add(next)),
       );
+    const fieldType = (name: string) =>
+      root
+        .descendantsOfType('field_declaration')
+        .find((f) =>
+          f.descendantsOfType('variable_declarator').some((v) => v.text.startsWith(name)),
+        )
+        ?.childForFieldName('type')?.text;
     const listeners = root.descendantsOfType('lambda_expression').filter((lambda) => {
       const holder = lambda.parent!;
       if (holder.type === 'variable_declarator') {
         return holder.parent!.childForFieldName('type')?.text === 'PermissionListener';
+      }
+      if (holder.type === 'assignment_expression') {
+        return fieldType(holder.childForFieldName('left')!.text) === 'PermissionListener';
       }
       return (
         holder.type === 'argument_list' &&
