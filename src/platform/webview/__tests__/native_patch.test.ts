@@ -6,7 +6,7 @@
 // manager implements every prop, event and command that the library's native component file
 // (src/RNCWebViewNativeComponent.ts) declares: the build's code generator makes the manager
 // implement that declaration, and this catches a mismatch before a device build does.
-import { globSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Language, Parser, type Node } from 'web-tree-sitter';
@@ -160,88 +160,36 @@ test('the iOS view implements every command', () => {
   expect(implemented).toEqual(expect.arrayContaining(protocol));
 });
 
-// Native code no machine here compiles: every Java and Kotlin file a patch or a local module
-// touches is parsed with tree-sitter's grammars, so a syntax slip fails here and not first in a
-// device build.
-type NativeLanguage = 'java' | 'kt';
-const GRAMMARS: Record<NativeLanguage, string> = {
-  java: 'tree-sitter-java/tree-sitter-java.wasm',
-  kt: '@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm',
-};
-const parsers = {} as Record<NativeLanguage, Parser>;
-
+// The Java's own reading, for what its rules say of the code (native/__tests__/compile.test.ts
+// compiles it).
+let parser: Parser;
 beforeAll(async () => {
   await Parser.init();
-  for (const language of Object.keys(GRAMMARS) as NativeLanguage[]) {
-    parsers[language] = new Parser();
-    parsers[language].setLanguage(
-      await Language.load(readFileSync(join(root, 'node_modules', GRAMMARS[language]))),
-    );
-  }
+  parser = new Parser();
+  parser.setLanguage(
+    await Language.load(
+      readFileSync(join(root, 'node_modules', 'tree-sitter-java/tree-sitter-java.wasm')),
+    ),
+  );
 });
 
-const patchedSources = readdirSync(join(root, 'patches')).flatMap((patch) =>
-  [
-    ...readFileSync(join(root, 'patches', patch), 'utf8').matchAll(
-      /^\+\+\+ b\/(\S+\.(?:java|kt))$/gm,
-    ),
-  ].map(([, path]) => path!),
-);
-const moduleSources = globSync('modules/*/android/**/*.{java,kt}', { cwd: root });
-
 function parse(path: string): Node {
-  const language: NativeLanguage = path.endsWith('.kt') ? 'kt' : 'java';
-  const tree = parsers[language].parse(readFileSync(join(root, path), 'utf8'));
+  const tree = parser.parse(readFileSync(join(root, path), 'utf8'));
   if (!tree) throw new Error(`${path} was not parsed.`);
   return tree.rootNode;
 }
 
-/** Where the parser found no valid reading: `line:column` and what stands or is missing there. */
-function syntaxErrors(node: Node): string[] {
-  if (!node.hasError) return [];
-  if (node.isError || node.isMissing) {
-    const { row, column } = node.startPosition;
-    const what = node.isMissing ? `missing ${node.type}` : JSON.stringify(node.text.slice(0, 40));
-    return [`${row + 1}:${column + 1} ${what}`];
-  }
-  return node.children.flatMap((child) => syntaxErrors(child));
-}
-
-test('the patched and the local native files are found', () => {
-  expect(patchedSources).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/RNCPagePermissions\.java$/),
-      expect.stringMatching(/RNCWebViewManagerImpl\.kt$/),
-    ]),
-  );
-  expect(moduleSources).toContainEqual(expect.stringMatching(/HostLookupModule\.kt$/));
-});
-
-test.each([...patchedSources, ...moduleSources])('%s parses', (path) => {
-  expect(syntaxErrors(parse(path))).toEqual([]);
-});
-
-test('a slip is reported where it is', () => {
-  const tree = parsers.java.parse('class A { void f() { int x = 1 } }')!;
-  expect(syntaxErrors(tree.rootNode)).toEqual(['1:31 missing ;']);
-});
-
-// One character wrong in a real patched file, as a slip would be.
 const PERMISSIONS = `${androidSource}RNCPagePermissions.java`;
-const MANAGER = `${androidSource}RNCWebViewManagerImpl.kt`;
-test.each([
-  [PERMISSIONS, 'withApp.remove(requestId);', 'withApp.remove(requestId)'],
-  [PERMISSIONS, 'if (request == null) {', 'if (request == null {'],
-  [PERMISSIONS, 'private boolean settled = false;', 'private boolean settled = false'],
-  [MANAGER, 'fun flushCookies() {', 'fun flushCookies( {'],
-  [MANAGER, '{ cookies.flush() }', '{ cookies.flush( }'],
-])('a slip in %s fails: %s', (path, good, slipped) => {
-  const source = readFileSync(join(library, path), 'utf8');
-  expect(source).toContain(good);
-  const language: NativeLanguage = path.endsWith('.kt') ? 'kt' : 'java';
-  const tree = parsers[language].parse(source.replace(good, slipped))!;
-  expect(syntaxErrors(tree.rootNode)).not.toEqual([]);
-});
+
+/** The field a lambda is kept in: its initialiser, or an assignment to it (in a constructor). */
+function heldIn(lambda: Node): string | undefined {
+  const holder = lambda.parent!;
+  if (holder.type === 'variable_declarator') return holder.childForFieldName('name')!.text;
+  if (holder.type === 'assignment_expression') {
+    return holder.childForFieldName('left')!.text.replace(/^this\./, '');
+  }
+  return undefined;
+}
 
 /** Statements that run only when no JavaScript handler decides: the library's own behaviour. */
 const WITHOUT_HANDLER = /^if \(!mWebView\.hasOnPermissionRequest\(\)\)/;
@@ -267,17 +215,10 @@ function memberUses(root: Node): Map<string, Set<string>> {
   for (const method of root.descendantsOfType('method_declaration')) {
     member(method.childForFieldName('name')!.text, method);
   }
-  // A listener kept in a field (set where it is declared or in the constructor) runs when
-  // whoever it is handed to calls it.
-  for (const field of root.descendantsOfType('variable_declarator')) {
-    const value = field.childForFieldName('value');
-    if (value?.type === 'lambda_expression') member(field.childForFieldName('name')!.text, value);
-  }
-  for (const assignment of root.descendantsOfType('assignment_expression')) {
-    const value = assignment.childForFieldName('right');
-    if (value?.type === 'lambda_expression') {
-      member(assignment.childForFieldName('left')!.text.replace(/^this\./, ''), value);
-    }
+  // A listener kept in a field runs when whoever it is handed to calls it.
+  for (const lambda of root.descendantsOfType('lambda_expression')) {
+    const field = heldIn(lambda);
+    if (field) member(field, lambda);
   }
   return members;
 }
@@ -335,21 +276,17 @@ test.each([PERMISSIONS, `${androidSource}RNCWebViewModuleImpl.java`])(
         (next) =>
           members.has(next) && !seen.has(next) && asksAgain(members.get(next)!, seen.add(next)),
       );
-    const fieldType = (name: string) =>
+    const listenerFields = new Set(
       root
         .descendantsOfType('field_declaration')
-        .find((f) =>
-          f.descendantsOfType('variable_declarator').some((v) => v.text.startsWith(name)),
-        )
-        ?.childForFieldName('type')?.text;
+        .filter((field) => field.childForFieldName('type')?.text === 'PermissionListener')
+        .flatMap((field) => field.descendantsOfType('variable_declarator'))
+        .map((declarator) => declarator.childForFieldName('name')!.text),
+    );
     const listeners = root.descendantsOfType('lambda_expression').filter((lambda) => {
+      const field = heldIn(lambda);
+      if (field) return listenerFields.has(field);
       const holder = lambda.parent!;
-      if (holder.type === 'variable_declarator') {
-        return holder.parent!.childForFieldName('type')?.text === 'PermissionListener';
-      }
-      if (holder.type === 'assignment_expression') {
-        return fieldType(holder.childForFieldName('left')!.text) === 'PermissionListener';
-      }
       return (
         holder.type === 'argument_list' &&
         holder.parent!.childForFieldName('name')?.text === 'requestPermissions'
