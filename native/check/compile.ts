@@ -4,7 +4,7 @@
 // Java with the Kotlin classes on the class path, as the Android Gradle plugin does.
 import { execFile } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { javaFiles, kotlinFiles } from './files.ts';
@@ -160,7 +160,8 @@ export async function compileJava(
   kotlinClasses: string,
   out: string,
 ) {
-  const list = join(out, '..', `${relative(dirname(out), out)}.sources`);
+  mkdirSync(out, { recursive: true });
+  const list = `${out}.sources`;
   writeFileSync(list, [...javaFiles(join(STUBS, 'java')), ...files].join('\n'));
   const output = await tool('javac', [
     '--release',
