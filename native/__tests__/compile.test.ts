@@ -15,6 +15,7 @@ import {
   compileKotlin,
   generateCodegenJava,
   installedTree,
+  parseDiagnostics,
   type Diagnostic,
   type Tree,
 } from '../check/compile.ts';
@@ -94,6 +95,27 @@ test('every file of the local modules is compiled', () => {
     return !existsSync(join(work, out, classFile(path)));
   });
   expect(missing).toEqual([]);
+});
+
+// kotlinc names a file under the working directory (the repository, where the tests run) by its
+// relative path, javac by the path it was given.
+test.each([
+  [
+    'kotlinc',
+    "modules/a/B.kt:20:31: error: unresolved reference 'IOX'.",
+    join(process.cwd(), 'modules/a/B.kt'),
+    20,
+  ],
+  [
+    'javac',
+    '/tmp/x/A.java:7: warning: [deprecation] f() in B has been deprecated',
+    '/tmp/x/A.java',
+    7,
+  ],
+] as const)('a %s diagnostic is read with its file: %s', (tool, line, file, at) => {
+  expect(parseDiagnostics(tool, `${line}\n  f()\n  ^\n`)).toEqual([
+    expect.objectContaining({ tool, file, line: at }),
+  ]);
 });
 
 test('our own lines compile without a warning', () => {

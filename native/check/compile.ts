@@ -4,7 +4,7 @@
 // Java with the Kotlin classes on the class path, as the Android Gradle plugin does.
 import { execFile } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import { javaFiles, kotlinFiles } from './files.ts';
@@ -15,6 +15,8 @@ export const ROOT = join(__dirname, '..', '..');
 export const STUBS = join(ROOT, 'native', 'stubs');
 const KOTLIN = join(ROOT, 'node_modules', 'kotlin-compiler');
 const KOTLIN_STDLIB = join(KOTLIN, 'lib', 'kotlin-stdlib.jar');
+// The coroutines library itself, as the compiler ships it: Expo's modules take it as an API.
+const KOTLIN_COROUTINES = join(KOTLIN, 'lib', 'kotlinx-coroutines-core-jvm.jar');
 
 /** Where the sources of one compile are: the patched web view library and the local modules. */
 export interface Tree {
@@ -97,16 +99,17 @@ export function generateCodegenJava(tree: Tree, out: string): string {
 
 /**
  * `path:line:column: error: text` (kotlinc) and `path:line: warning: text` (javac), each with
- * the lines that follow it up to the next one.
+ * the lines that follow it up to the next one. kotlinc names a file under the working directory
+ * by its relative path.
  */
 export function parseDiagnostics(tool: Diagnostic['tool'], output: string): Diagnostic[] {
-  const head = /^(\/[^:\n]+):(\d+):(?:\d+:)? (error|warning): (.*)$/gm;
+  const head = /^([^\s:][^:\n]*\.(?:java|kt)):(\d+):(?:\d+:)? (error|warning): (.*)$/gm;
   const found: Diagnostic[] = [];
   for (const match of output.matchAll(head)) {
     found.push({
       tool,
       kind: match[3] as Diagnostic['kind'],
-      file: match[1]!,
+      file: resolve(match[1]!),
       line: Number(match[2]),
       text: match[4]!,
     });
@@ -142,6 +145,8 @@ export async function compileKotlin(tree: Tree, generated: string, out: string) 
     '-jvm-target',
     '17',
     '-no-reflect',
+    '-classpath',
+    KOTLIN_COROUTINES,
     // How React Native builds its own Kotlin: its interfaces' default methods are Java's.
     '-Xjvm-default=all',
     ...roots,
@@ -177,7 +182,7 @@ export async function compileJava(
     '-d',
     out,
     '-classpath',
-    [kotlinClasses, KOTLIN_STDLIB].join(':'),
+    [kotlinClasses, KOTLIN_STDLIB, KOTLIN_COROUTINES].join(':'),
     '-sourcepath',
     [...libraryRoots(tree), generated].join(':'),
     `@${list}`,

@@ -9,6 +9,15 @@ public class Intent implements android.os.Parcelable {
     public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
+    public static final int FLAG_ACTIVITY_CLEAR_TOP = 67108864;
+    public static final int FLAG_ACTIVITY_LAUNCH_ADJACENT = 4096;
+    public static final int FLAG_ACTIVITY_MATCH_EXTERNAL = 2048;
+    public static final int FLAG_ACTIVITY_MULTIPLE_TASK = 134217728;
+    public static final int FLAG_ACTIVITY_NEW_DOCUMENT = 524288;
+    public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
+    public static final int FLAG_ACTIVITY_RETAIN_IN_RECENTS = 8192;
+    public static final int FLAG_ACTIVITY_SINGLE_TOP = 536870912;
+    public static final int FLAG_EXCLUDE_STOPPED_PACKAGES = 16;
     public static final int FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 64;
     public static final int FLAG_GRANT_PREFIX_URI_PERMISSION = 128;
     public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;

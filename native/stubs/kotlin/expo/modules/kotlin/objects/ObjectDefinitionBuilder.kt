@@ -1,5 +1,6 @@
 package expo.modules.kotlin.objects
 
+import expo.modules.kotlin.functions.AsyncFunctionBuilder
 import expo.modules.kotlin.functions.AsyncFunctionComponent
 import expo.modules.kotlin.types.TypeConverterProvider
 
@@ -10,4 +11,8 @@ open class ObjectDefinitionBuilder(
     name: String,
     crossinline body: (p0: P0) -> R
   ): AsyncFunctionComponent = TODO()
+
+  fun AsyncFunction(
+    name: String
+  ): AsyncFunctionBuilder = TODO()
 }
