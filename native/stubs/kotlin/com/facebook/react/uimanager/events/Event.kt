@@ -4,16 +4,17 @@ import com.facebook.react.bridge.WritableMap
 
 public abstract class Event<T : Event<T>> {
   public var viewTag: Int = 0
+    private set
 
-  protected constructor()
+  protected constructor() {}
 
   @Deprecated(
       "Use constructor with explicit surfaceId instead",
       ReplaceWith("Event(surfaceId, viewTag)"),
   )
-  protected constructor(viewTag: Int)
+  protected constructor(viewTag: Int) {}
 
-  protected constructor(surfaceId: Int, viewTag: Int)
+  protected constructor(surfaceId: Int, viewTag: Int) {}
 
   public open fun canCoalesce(): Boolean = TODO()
 
