@@ -3,8 +3,8 @@ package expo.modules.kotlin.functions
 import expo.modules.kotlin.types.TypeConverterProvider
 
 class AsyncFunctionBuilder(
-  @PublishedApi internal val name: String,
-  @PublishedApi internal val converters: TypeConverterProvider? = null
+  name: String,
+  converters: TypeConverterProvider? = null
 ) {
   inline fun <reified R, reified P0> SuspendBody(
     crossinline block: suspend (p0: P0) -> R
