@@ -7,6 +7,7 @@ import {
 } from 'expo/config-plugins';
 
 // Expo compiles this file on its own, so the settings are imported by their full file name.
+import { withWebViewDataOutOfBackups } from './config/backup_rules.ts';
 import { isReleaseBuild, releaseRefusal } from './config/release.ts';
 import {
   ADMOB_ANDROID_APP_ID,
@@ -42,6 +43,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
+    // The template's permission to draw over other apps: release builds have no use for it
+    // (development builds declare it again for their own tools).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
@@ -163,7 +167,7 @@ const withSuppressedLaunchUrls: ConfigPlugin = (config) =>
 export default (context: ConfigContext): ExpoConfig => {
   const refusal = releaseRefusal(process.env);
   if (refusal) throw new Error(refusal);
-  return withSuppressedLaunchUrls(
-    withFileChooserQueries(withStoragePermissions(appConfig(context))),
+  return withWebViewDataOutOfBackups(
+    withSuppressedLaunchUrls(withFileChooserQueries(withStoragePermissions(appConfig(context)))),
   );
 };

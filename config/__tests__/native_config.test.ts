@@ -94,6 +94,44 @@ describe('Android', () => {
     if (mimeType) expect(intent![1]).toContain(`<data android:mimeType="${mimeType}"/>`);
   });
 
+  test('blocks the permission to draw over other apps in release builds, for the libraries too', () => {
+    const overlay = (xml: string) =>
+      [
+        ...xml.matchAll(
+          /<uses-permission android:name="android\.permission\.SYSTEM_ALERT_WINDOW"([^>]*)\/>/g,
+        ),
+      ].map(([, attributes]) => attributes!.trim());
+    // The development build types declare it again in their own manifests, for their tools.
+    expect(overlay(manifest())).toEqual(['tools:node="remove"']);
+    expect(overlay(read('android/app/src/debug/AndroidManifest.xml'))).toEqual(['']);
+  });
+
+  // The web engine keeps the sign-in cookies in app_webview/: with backups on, neither a cloud
+  // backup nor a transfer to another phone may take it along.
+  const application = () => /<application ([^>]*)>/.exec(manifest())?.[1] ?? '';
+  const rules = (attribute: string) => {
+    const name = new RegExp(`android:${attribute}="@xml/(\\w+)"`).exec(application())?.[1];
+    return name ? read(`android/app/src/main/res/xml/${name}.xml`) : '';
+  };
+  const excluded = (section: string) =>
+    [...section.matchAll(/<exclude domain="(\w+)" path="([^"]+)"\/>/g)].map(
+      ([, d, p]) => `${d}:${p}`,
+    );
+  const inside = (xml: string, tag: string) =>
+    new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(xml)?.[1] ?? '';
+
+  test('keeps the web view data out of backups and device transfers', () => {
+    expect(application()).toContain('android:allowBackup="true"');
+    const extraction = rules('dataExtractionRules');
+    expect(excluded(inside(extraction, 'cloud-backup'))).toEqual(['root:app_webview/']);
+    expect(excluded(inside(extraction, 'device-transfer'))).toEqual(['root:app_webview/']);
+    expect(excluded(inside(rules('fullBackupContent'), 'full-backup-content'))).toEqual([
+      'root:app_webview/',
+    ]);
+    // An include would narrow the backup to what it names; the app's own data still goes along.
+    expect(extraction + rules('fullBackupContent')).not.toContain('<include');
+  });
+
   test('carries the ad app id, stays portrait and is not debuggable', () => {
     expect(manifest()).toContain(
       `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${ADMOB_ANDROID_APP_ID}"`,

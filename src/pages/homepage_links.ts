@@ -30,13 +30,16 @@ export class HomePageLinks {
     _controller: WebViewController,
     action: NavigationAction,
   ): NavigationDecision => {
-    const route = navigationDecision(action.request.url);
+    const route = navigationDecision(action.request.url, action.hasGesture);
     if (route.kind === 'load') return 'allow';
     this.follow(route);
     return 'cancel';
   };
 
-  /** A window a page opens: the platform's own pages replace the current one. */
+  /**
+   * A window a page opens: the platform's own pages replace the current one. The engine opens
+   * windows only on the member's gesture (script opens none by itself).
+   */
   onOpenWindow = (controller: WebViewController, url: string): void => {
     const route = newWindowDecision(url);
     if (route.kind === 'load') started(() => controller.loadUrl(route.url));
@@ -61,8 +64,14 @@ export class HomePageLinks {
   }
 
   private async launch(url: string): Promise<void> {
+    // Where there are intents, every app address a page opens is started as a browser starts
+    // it, for apps that take links from the web only.
+    const outcome = await this.services.intentLauncher.openIntent(url);
     // The launcher rejects when no app takes the address.
-    const taken = await this.services.launcher.openUrl(url).catch(() => false);
+    const taken =
+      outcome === 'unsupported'
+        ? await this.services.launcher.openUrl(url).catch(() => false)
+        : outcome === 'started';
     if (!taken) this.services.devLog(`No app opened ${logged(url)}`);
   }
 

@@ -68,15 +68,18 @@ function outsideRoute(scheme: string, url: string): Route {
 
 /**
  * Where a navigation of the web view goes. Web addresses load in the view; addresses of other
- * apps go to them and the page stays where it is; what could run script, read files or
- * cannot be read is refused.
+ * apps go to them and the page stays where it is, when the member's gesture led there (as in a
+ * phone's browser, a script does not jump to another app on its own); what could run script,
+ * read files or cannot be read is refused.
  */
-export function navigationDecision(address: string): Route {
+export function navigationDecision(address: string, hasGesture: boolean): Route {
   const parsed = parse(address);
   if (!('scheme' in parsed)) return { kind: 'refuse', reason: parsed.reason };
   const { scheme, url } = parsed;
   if (WEB_SCHEMES.has(scheme) || ABOUT_PAGES.test(url)) return { kind: 'load', url: address };
-  return outsideRoute(scheme, url);
+  const route = outsideRoute(scheme, url);
+  if (route.kind === 'refuse' || hasGesture) return route;
+  return { kind: 'refuse', reason: 'another app opens only after a tap of the member' };
 }
 
 /**

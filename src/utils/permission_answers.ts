@@ -5,10 +5,12 @@ import type {
 } from '../platform/webview';
 import { isPlatformOrigin } from './origin';
 
-/** The platform's own pages may locate the user, and the engine keeps that; no other page may. */
+/**
+ * The platform's own pages may locate the user; no other page may. Nothing is retained: a kept
+ * grant would outlive a one-time location grant and a revocation in the phone's settings.
+ */
 export function geolocationAnswer(origin: string): GeolocationAnswer {
-  const own = isPlatformOrigin(origin);
-  return { origin, allow: own, retain: own };
+  return { origin, allow: isPlatformOrigin(origin), retain: false };
 }
 
 /** The platform's own pages get every resource they ask for; other pages get none. */

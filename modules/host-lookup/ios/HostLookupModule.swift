@@ -4,7 +4,8 @@ public class HostLookupModule: Module {
   public func definition() -> ModuleDefinition {
     Name("HostLookup")
 
-    // Async functions run off the main thread, so the blocking getaddrinfo call is safe here.
+    // getaddrinfo blocks for as long as the network takes: on a global queue, so that a hanging
+    // lookup holds neither the main thread nor the modules' one shared queue.
     AsyncFunction("lookup") { (host: String) throws -> [[Int]] in
       var hints = addrinfo()
       hints.ai_family = AF_UNSPEC
@@ -34,7 +35,7 @@ public class HostLookupModule: Module {
         cursor = info.pointee.ai_next
       }
       return addresses
-    }
+    }.runOnQueue(DispatchQueue.global(qos: .userInitiated))
   }
 }
 

@@ -274,7 +274,8 @@ test('permission requests: the platform origin gets them, any other origin does 
   expect(asked.map(({ outcome, retained }) => [outcome, retained])).toEqual([
     ['granted', false],
     ['denied', false],
-    ['granted', true],
+    // The engine asks again next time, so a one-time or revoked location is asked for anew.
+    ['granted', false],
     ['denied', false],
   ]);
 });

@@ -117,20 +117,53 @@ describe('links that leave the app', () => {
   test.each<[string, string, () => void, 'allow' | 'cancel', string[], string | null]>([
     ['a platform page', `${BASE_URL}/dashboard/user/seo`, () => {}, 'allow', [], null],
     [
-      'mail',
+      'mail, started as a browser starts it',
       'mailto:help@example.test',
       () => {},
       'cancel',
-      ['launcher.openUrl mailto:help@example.test'],
+      ['intentLauncher.openIntent mailto:help@example.test'],
       null,
     ],
     [
       'a phone number no app takes',
       'tel:+15550100',
-      () => fakeLauncher.open.next(fail(new Error('No Activity found'))),
+      () => fakeIntentLauncher.outcomes.next(answer('notHandled')),
       'cancel',
-      ['launcher.openUrl tel:+15550100'],
+      ['intentLauncher.openIntent tel:+15550100'],
       'No app opened tel:+15550100',
+    ],
+    [
+      'mail where there are no intents (iOS)',
+      'mailto:help@example.test',
+      () => fakeIntentLauncher.outcomes.next(answer('unsupported')),
+      'cancel',
+      [
+        'intentLauncher.openIntent mailto:help@example.test',
+        'launcher.openUrl mailto:help@example.test',
+      ],
+      null,
+    ],
+    [
+      'a phone number no app takes where there are no intents',
+      'tel:+15550100',
+      () => {
+        fakeIntentLauncher.outcomes.next(answer('unsupported'));
+        fakeLauncher.open.next(fail(new Error('No Activity found')));
+      },
+      'cancel',
+      ['intentLauncher.openIntent tel:+15550100', 'launcher.openUrl tel:+15550100'],
+      'No app opened tel:+15550100',
+    ],
+    [
+      'an intent where there are none, with a web fallback',
+      withFallback('https://example.test/app'),
+      () => fakeIntentLauncher.outcomes.next(answer('unsupported')),
+      'cancel',
+      [
+        `intentLauncher.openIntent ${withFallback('https://example.test/app')}`,
+        'browserTab.open https://example.test/app',
+      ],
+      null,
     ],
     [
       'an intent an app takes',
@@ -177,6 +210,29 @@ describe('links that leave the app', () => {
     if (logLine) expect(fakeLog.devLines).toContain(logLine);
   });
 
+  // As in a phone's browser: a page's script does not jump to another app on its own.
+  const noTap = 'Address not opened: another app opens only after a tap of the member';
+  test.each<[string, string, 'allow' | 'cancel', string[]]>([
+    ['a platform page still loads', `${BASE_URL}/dashboard`, 'allow', []],
+    ['mail is not opened', 'mailto:help@example.test', 'cancel', [noTap]],
+    ['another app scheme is not opened', 'whatsapp://send?text=hi', 'cancel', [noTap]],
+    ['an intent is not started', withFallback('https://example.test/app'), 'cancel', [noTap]],
+    [
+      'a script address stays refused for its scheme',
+      'javascript:alert(1)',
+      'cancel',
+      ['Address not opened: scheme "javascript:"'],
+    ],
+  ])('a navigation without a tap: %s', async (_, address, decision, logLines) => {
+    await openHome();
+    const mark = journal.length;
+    const lines = fakeLog.devLines.length;
+    expect(fakeWebView.current.fireNavigation(address, { hasGesture: false })).toBe(decision);
+    await settle();
+    expect(outsideSince(mark)).toEqual([]);
+    expect(fakeLog.devLines.slice(lines)).toEqual(logLines);
+  });
+
   test.each<[string, string, () => void, string[], string | null]>([
     [
       'a platform page loads in the web view',
@@ -203,7 +259,7 @@ describe('links that leave the app', () => {
       'mail goes to the mail app',
       'mailto:a@example.test',
       () => {},
-      ['launcher.openUrl mailto:a@example.test'],
+      ['intentLauncher.openIntent mailto:a@example.test'],
       null,
     ],
     [

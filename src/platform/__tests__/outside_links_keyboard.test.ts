@@ -145,7 +145,7 @@ describe('intent launcher', () => {
     await expect(launcher.openIntent('intent:#Intent;i.n=x;end')).resolves.toBe('notHandled');
   });
 
-  test('without the module (iOS) nothing handles an intent', async () => {
+  test('without the module (iOS) intents are unsupported', async () => {
     // The adapter reads the module's export when it is called, as the bundle's imports do.
     const absent = jest.replaceProperty(
       jest.requireMock('../../../modules/intent-launcher/src'),
@@ -154,7 +154,7 @@ describe('intent launcher', () => {
     );
     module.openIntentUri.mockClear();
     try {
-      await expect(launcher.openIntent('intent://x/#Intent;end')).resolves.toBe('notHandled');
+      await expect(launcher.openIntent('intent://x/#Intent;end')).resolves.toBe('unsupported');
       expect(module.openIntentUri).not.toHaveBeenCalled();
     } finally {
       absent.restore();

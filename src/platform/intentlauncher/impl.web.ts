@@ -1,8 +1,8 @@
 import type { IntentLauncher } from './types';
 
-// A browser has no Android intents: nothing handles them.
+// A browser has no Android intents.
 const impl = {
-  openIntent: async () => 'notHandled',
+  openIntent: async () => 'unsupported',
 } satisfies IntentLauncher;
 
 export default impl;

@@ -114,11 +114,14 @@ export class FakeWebViewInstance {
     this.props().onLoadError?.(this.controller, url, code, message);
   }
 
-  /** The answer, or an allow when no handler is set or decisions are off (what the engine does). */
-  fireNavigation(url: string): NavigationDecision {
+  /**
+   * The answer, or an allow when no handler is set or decisions are off (what the engine does).
+   * A navigation follows a tap unless told otherwise.
+   */
+  fireNavigation(url: string, { hasGesture = true } = {}): NavigationDecision {
     const { onNavigationDecision: decide, settings } = this.props();
     if (!decide || !settings.navigationDecisionEvents) return 'allow';
-    return decide(this.controller, { request: { url } });
+    return decide(this.controller, { request: { url }, hasGesture });
   }
 
   /** A page opens a window; without multiple windows the engine loads it in this view instead. */

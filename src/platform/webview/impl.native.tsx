@@ -36,6 +36,14 @@ interface LibraryHandle {
   flushCookies?(): void;
 }
 
+/**
+ * Whether the member's gesture led to the navigation: the engine's own flag on Android (sent by
+ * the patch, a server redirect keeping the gesture it continues); a link click on iOS.
+ */
+function hasGesture(request: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean {
+  return Platform.OS === 'ios' ? request.navigationType === 'click' : request.hasGesture === true;
+}
+
 /** The Android patch reports every field; iOS only the address. */
 type DownloadEvent = FileDownloadEvent & { nativeEvent: Partial<Omit<DownloadRequest, 'url'>> };
 
@@ -154,8 +162,11 @@ function WebView(props: WebViewElementProps) {
       {...(settings.navigationDecisionEvents &&
         onNavigationDecision && {
           // The library needs its answer before the handler returns.
-          onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest) =>
-            onNavigationDecision(controller, { request: { url } }) === 'allow',
+          onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
+            onNavigationDecision(controller, {
+              request: { url: request.url },
+              hasGesture: hasGesture(request),
+            }) === 'allow',
         })}
       {...(settings.multipleWindows &&
         onOpenWindow && {

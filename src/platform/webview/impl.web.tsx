@@ -280,7 +280,8 @@ class FrameSession {
         this.props.settings.navigationDecisionEvents &&
         event.cancelable &&
         (event.navigationType === 'push' || event.navigationType === 'replace');
-      if (askable && decide(this.controller, { request: { url } }) !== 'allow') {
+      const action = { request: { url }, hasGesture: event.userInitiated };
+      if (askable && decide(this.controller, action) !== 'allow') {
         event.preventDefault();
         return;
       }

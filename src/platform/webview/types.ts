@@ -45,6 +45,11 @@ export interface DownloadRequest {
 
 export interface NavigationAction {
   request: { url: string };
+  /**
+   * Whether the member's gesture (a tap on a link) led to the navigation, or to the navigation a
+   * server redirect continues. A script's own jumps have none.
+   */
+  hasGesture: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

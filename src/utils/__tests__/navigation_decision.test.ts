@@ -16,6 +16,7 @@ const toIntent = (url: string, to: string | null = null): Route => ({
 });
 const refuse = (reason: string): Route => ({ kind: 'refuse', reason });
 
+const NO_GESTURE = 'another app opens only after a tap of the member';
 const twoMiB = long('https://example.test/?q=', MAX_ADDRESS_BYTES);
 const fieldAfterEnd = `${intent('')};${fallback('https://example.test/')}`;
 
@@ -36,7 +37,7 @@ describe('a navigation of the web view', () => {
     ['another app scheme', 'whatsapp://send?text=hi', launch('whatsapp://send?text=hi')],
     ['a mixed-case scheme, handed on in lower case', 'MailTo:a@b.test', launch('mailto:a@b.test')],
   ])('%s', (_, address, route) => {
-    expect(navigationDecision(address)).toEqual(route);
+    expect(navigationDecision(address, true)).toEqual(route);
   });
 
   test.each<[string, string, Route]>([
@@ -100,7 +101,7 @@ describe('a navigation of the web view', () => {
     ],
     ['a fallback field after "end" does not count', fieldAfterEnd, toIntent(fieldAfterEnd)],
   ])('intent: %s', (_, address, route) => {
-    expect(navigationDecision(address)).toEqual(route);
+    expect(navigationDecision(address, true)).toEqual(route);
   });
 
   test.each<[string, string, string]>([
@@ -146,13 +147,27 @@ describe('a navigation of the web view', () => {
       `address longer than 2 MiB (${3 * 1024 * 1024} bytes)`,
     ],
   ])('%s is refused', (_, address, reason) => {
-    expect(navigationDecision(address)).toEqual(refuse(reason));
+    expect(navigationDecision(address, true)).toEqual(refuse(reason));
+  });
+
+  // A script's own jump to another app is refused as a phone's browser refuses it; what loads in
+  // the view and what is refused anyway stay as they are.
+  test.each<[string, string, Route]>([
+    ['a web page', `${BASE_URL}/chat`, load(`${BASE_URL}/chat`)],
+    ['about:blank', 'about:blank', load('about:blank')],
+    ['mailto:', 'mailto:help@example.test', refuse(NO_GESTURE)],
+    ['another app scheme', 'whatsapp://send?text=hi', refuse(NO_GESTURE)],
+    ['an intent', intent(fallback('https://example.test/')), refuse(NO_GESTURE)],
+    ['javascript:', 'javascript:alert(1)', refuse('scheme "javascript:"')],
+    ['an intent without its fields', 'intent://scan/', refuse('unparseable intent address')],
+  ])('without a gesture: %s', (_, address, route) => {
+    expect(navigationDecision(address, false)).toEqual(route);
   });
 
   test('a 2 MiB intent of empty fields is read in one pass', () => {
     const address = `intent://x/#Intent;${';'.repeat(MAX_ADDRESS_BYTES - 30)}end`;
     const started = performance.now();
-    expect(navigationDecision(address)).toEqual(toIntent(address));
+    expect(navigationDecision(address, true)).toEqual(toIntent(address));
     // A pass per field over two million fields takes minutes; one pass takes well under a
     // second, and the margin is for a busy machine running every suite at once.
     expect(performance.now() - started).toBeLessThan(5000);

@@ -31,7 +31,9 @@ test.each([
   ['a port out of range', `https://${host}:99999`, false],
 ])('%s: %s → %s', (_, origin, own) => {
   expect(isPlatformOrigin(origin)).toBe(own);
-  expect(geolocationAnswer(origin)).toEqual({ origin, allow: own, retain: own });
+  // Never retained: the engine would not ask again after a one-time grant ran out or the
+  // member revoked location in the phone's settings.
+  expect(geolocationAnswer(origin)).toEqual({ origin, allow: own, retain: false });
   expect(resourcePermissionAnswer({ origin, resources: ['camera', 'microphone'] })).toEqual({
     origin,
     resources: ['camera', 'microphone'],

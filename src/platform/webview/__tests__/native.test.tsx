@@ -185,14 +185,37 @@ test('the navigation decision is answered before the library handler returns', a
   const onNavigationDecision = jest.fn((_: unknown, action: { request: { url: string } }) =>
     action.request.url.startsWith('https:') ? ('allow' as const) : ('cancel' as const),
   );
+  jest.replaceProperty(Platform, 'OS', 'android');
   await mount({ onNavigationDecision });
   const decide = library().props.onShouldStartLoadWithRequest;
-  expect(decide({ url: 'https://a.test/next', isTopFrame: true })).toBe(true);
-  expect(decide({ url: 'mailto:a@a.test', isTopFrame: true })).toBe(false);
+  expect(decide({ url: 'https://a.test/next', isTopFrame: true, hasGesture: true })).toBe(true);
+  expect(decide({ url: 'mailto:a@a.test', isTopFrame: true, hasGesture: true })).toBe(false);
   expect(onNavigationDecision.mock.calls.map(([, action]) => action)).toEqual([
-    { request: { url: 'https://a.test/next' } },
-    { request: { url: 'mailto:a@a.test' } },
+    { request: { url: 'https://a.test/next' }, hasGesture: true },
+    { request: { url: 'mailto:a@a.test' }, hasGesture: true },
   ]);
+});
+
+// Android: the patched engine client's flag (a server redirect keeps its navigation's). iOS has
+// no flag: a link click is the member's gesture, anything else (a script, a reload) is not.
+test.each([
+  ['android', { hasGesture: true, navigationType: 'other' }, true],
+  ['android', { hasGesture: false, navigationType: 'other' }, false],
+  ['android', { navigationType: 'other' }, false],
+  ['android', { hasGesture: 'true', navigationType: 'other' }, false],
+  ['ios', { navigationType: 'click' }, true],
+  ['ios', { navigationType: 'other' }, false],
+  ['ios', { navigationType: 'formsubmit' }, false],
+  ['ios', { hasGesture: true, navigationType: 'other' }, false],
+])('%s: a navigation reported as %j follows a gesture: %s', async (os, reported, gesture) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  const onNavigationDecision = jest.fn(() => 'cancel' as const);
+  await mount({ onNavigationDecision });
+  library().props.onShouldStartLoadWithRequest({ url: 'foo:x', isTopFrame: true, ...reported });
+  expect(onNavigationDecision).toHaveBeenCalledWith(expect.anything(), {
+    request: { url: 'foo:x' },
+    hasGesture: gesture,
+  });
 });
 
 test('new windows, a gone page engine and load progress reach the handlers', async () => {

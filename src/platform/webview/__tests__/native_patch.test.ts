@@ -6,7 +6,7 @@
 // manager implements every prop, event and command that the library's native component file
 // (src/RNCWebViewNativeComponent.ts) declares: the build's code generator makes the manager
 // implement that declaration, and this catches a mismatch before a device build does.
-import { globSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Language, Parser, type Node } from 'web-tree-sitter';
@@ -19,7 +19,20 @@ const androidSource = 'android/src/main/java/com/reactnativecommunity/webview/';
 const manager = read('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
 
 interface Schema {
-  modules: Record<string, { components: Record<string, { events: { name: string }[] }> }>;
+  modules: Record<
+    string,
+    {
+      components: Record<
+        string,
+        {
+          events: {
+            name: string;
+            typeAnnotation: { argument?: { properties: { name: string }[] } };
+          }[];
+        }
+      >;
+    }
+  >;
 }
 
 // The component as the build's code generator reads it from the library's native component
@@ -96,9 +109,17 @@ test('the patch is applied to the installed version', () => {
   );
 });
 
+// iOS sends each field the event declares, empty when it has nothing: the fields only Android
+// fills (the download's type, length, name …) would arrive as known, empty and 0.
+test('the download event declares the address alone, so iOS sends nothing else', () => {
+  const download = events.find((e) => e.name === 'onFileDownload');
+  expect(download?.typeAnnotation.argument?.properties.map((p) => p.name)).toEqual(['downloadUrl']);
+});
+
 test('the generated interface asks for every prop setter and command', () => {
   expect(required.length).toBeGreaterThan(80);
   expect(required).toContainEqual(['setHasOnFileDownload', 'boolean']);
+  expect(required).toContainEqual(['setHasOnPermissionRequest', 'boolean']);
   expect(required).toContainEqual(['answerPermissionRequest', 'int,String,boolean,boolean']);
   expect(required).toContainEqual(['flushCookies', '']);
 });
@@ -139,104 +160,65 @@ test('the iOS view implements every command', () => {
   expect(implemented).toEqual(expect.arrayContaining(protocol));
 });
 
-// Native code no machine here compiles: every Java and Kotlin file a patch or a local module
-// touches is parsed with tree-sitter's grammars, so a syntax slip fails here and not first in a
-// device build.
-type NativeLanguage = 'java' | 'kt';
-const GRAMMARS: Record<NativeLanguage, string> = {
-  java: 'tree-sitter-java/tree-sitter-java.wasm',
-  kt: '@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm',
-};
-const parsers = {} as Record<NativeLanguage, Parser>;
-
+// The Java's own reading, for what its rules say of the code (native/__tests__/compile.test.ts
+// compiles it).
+let parser: Parser;
 beforeAll(async () => {
   await Parser.init();
-  for (const language of Object.keys(GRAMMARS) as NativeLanguage[]) {
-    parsers[language] = new Parser();
-    parsers[language].setLanguage(
-      await Language.load(readFileSync(join(root, 'node_modules', GRAMMARS[language]))),
-    );
-  }
+  parser = new Parser();
+  parser.setLanguage(
+    await Language.load(
+      readFileSync(join(root, 'node_modules', 'tree-sitter-java/tree-sitter-java.wasm')),
+    ),
+  );
 });
 
-const patchedSources = readdirSync(join(root, 'patches')).flatMap((patch) =>
-  [
-    ...readFileSync(join(root, 'patches', patch), 'utf8').matchAll(
-      /^\+\+\+ b\/(\S+\.(?:java|kt))$/gm,
-    ),
-  ].map(([, path]) => path!),
-);
-const moduleSources = globSync('modules/*/android/**/*.{java,kt}', { cwd: root });
-
 function parse(path: string): Node {
-  const language: NativeLanguage = path.endsWith('.kt') ? 'kt' : 'java';
-  const tree = parsers[language].parse(readFileSync(join(root, path), 'utf8'));
+  const tree = parser.parse(readFileSync(join(root, path), 'utf8'));
   if (!tree) throw new Error(`${path} was not parsed.`);
   return tree.rootNode;
 }
 
-/** Where the parser found no valid reading: `line:column` and what stands or is missing there. */
-function syntaxErrors(node: Node): string[] {
-  if (!node.hasError) return [];
-  if (node.isError || node.isMissing) {
-    const { row, column } = node.startPosition;
-    const what = node.isMissing ? `missing ${node.type}` : JSON.stringify(node.text.slice(0, 40));
-    return [`${row + 1}:${column + 1} ${what}`];
+const PERMISSIONS = `${androidSource}RNCPagePermissions.java`;
+
+/** The field a lambda is kept in: its initialiser, or an assignment to it (in a constructor). */
+function heldIn(lambda: Node): string | undefined {
+  const holder = lambda.parent!;
+  if (holder.type === 'variable_declarator') return holder.childForFieldName('name')!.text;
+  if (holder.type === 'assignment_expression') {
+    return holder.childForFieldName('left')!.text.replace(/^this\./, '');
   }
-  return node.children.flatMap((child) => syntaxErrors(child));
+  return undefined;
 }
 
-test('the patched and the local native files are found', () => {
-  expect(patchedSources).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/RNCPagePermissions\.java$/),
-      expect.stringMatching(/RNCWebViewManagerImpl\.kt$/),
-    ]),
-  );
-  expect(moduleSources).toContainEqual(expect.stringMatching(/HostLookupModule\.kt$/));
-});
+/** Statements that run only when no JavaScript handler decides: the library's own behaviour. */
+const WITHOUT_HANDLER = /^if \(!mWebView\.hasOnPermissionRequest\(\)\)/;
 
-test.each([...patchedSources, ...moduleSources])('%s parses', (path) => {
-  expect(syntaxErrors(parse(path))).toEqual([]);
-});
-
-test('a slip is reported where it is', () => {
-  const tree = parsers.java.parse('class A { void f() { int x = 1 } }')!;
-  expect(syntaxErrors(tree.rootNode)).toEqual(['1:31 missing ;']);
-});
-
-// One character wrong in a real patched file, as a slip would be.
-const PERMISSIONS = `${androidSource}RNCPagePermissions.java`;
-const MANAGER = `${androidSource}RNCWebViewManagerImpl.kt`;
-test.each([
-  [PERMISSIONS, 'withApp.remove(requestId);', 'withApp.remove(requestId)'],
-  [PERMISSIONS, 'if (request == null) {', 'if (request == null {'],
-  [PERMISSIONS, 'private boolean settled = false;', 'private boolean settled = false'],
-  [MANAGER, 'fun flushCookies() {', 'fun flushCookies( {'],
-  [MANAGER, 'CookieManager.getInstance().flush()', 'CookieManager.getInstance(.flush()'],
-])('a slip in %s fails: %s', (path, good, slipped) => {
-  const source = readFileSync(join(library, path), 'utf8');
-  expect(source).toContain(good);
-  const language: NativeLanguage = path.endsWith('.kt') ? 'kt' : 'java';
-  const tree = parsers[language].parse(source.replace(good, slipped))!;
-  expect(syntaxErrors(tree.rootNode)).not.toEqual([]);
-});
-
-/** What each method, and each listener kept in a field, names: the calls it can make. */
+/**
+ * What each method, and each listener kept in a field, names: the calls it can make, leaving
+ * out what runs only without a JavaScript handler.
+ */
 function memberUses(root: Node): Map<string, Set<string>> {
   const members = new Map<string, Set<string>>();
   const member = (name: string, body: Node) => {
     const uses = members.get(name) ?? new Set<string>();
-    for (const id of body.descendantsOfType('identifier')) uses.add(id.text);
+    const skipped = body
+      .descendantsOfType('if_statement')
+      .filter((statement) => WITHOUT_HANDLER.test(statement.text));
+    for (const id of body.descendantsOfType('identifier')) {
+      if (!skipped.some((s) => s.startIndex <= id.startIndex && id.endIndex <= s.endIndex)) {
+        uses.add(id.text);
+      }
+    }
     members.set(name, uses);
   };
   for (const method of root.descendantsOfType('method_declaration')) {
     member(method.childForFieldName('name')!.text, method);
   }
   // A listener kept in a field runs when whoever it is handed to calls it.
-  for (const field of root.descendantsOfType('variable_declarator')) {
-    const value = field.childForFieldName('value');
-    if (value?.type === 'lambda_expression') member(field.childForFieldName('name')!.text, value);
+  for (const lambda of root.descendantsOfType('lambda_expression')) {
+    const field = heldIn(lambda);
+    if (field) member(field, lambda);
   }
   return members;
 }
@@ -264,9 +246,20 @@ test('a page is granted nothing before the app answers', () => {
   ]);
   const entries = [...new Set(callers.map(([, name]) => name!))].sort();
   expect(entries).toEqual(
-    ['answer', 'ask', 'askGeolocation', 'cancel', 'cancelGeolocation', 'denyAll'].sort(),
+    [
+      'answer',
+      'ask',
+      'askGeolocation',
+      'cancel',
+      'cancelGeolocation',
+      'denyAll',
+      'hostPaused',
+      'hostResumed',
+    ].sort(),
   );
-  expect(entries.filter((entry) => reaches(entry))).toEqual(['answer']);
+  // Back in front, the view settles the request the system was asked about, and asks for the
+  // next: requests that only JavaScript's answer queued.
+  expect(entries.filter((entry) => reaches(entry))).toEqual(['answer', 'hostResumed']);
 });
 
 // React Native's activity keeps one permission listener and forgets it once the listener
@@ -283,11 +276,17 @@ test.each([PERMISSIONS, `${androidSource}RNCWebViewModuleImpl.java`])(
         (next) =>
           members.has(next) && !seen.has(next) && asksAgain(members.get(next)!, seen.add(next)),
       );
+    const listenerFields = new Set(
+      root
+        .descendantsOfType('field_declaration')
+        .filter((field) => field.childForFieldName('type')?.text === 'PermissionListener')
+        .flatMap((field) => field.descendantsOfType('variable_declarator'))
+        .map((declarator) => declarator.childForFieldName('name')!.text),
+    );
     const listeners = root.descendantsOfType('lambda_expression').filter((lambda) => {
+      const field = heldIn(lambda);
+      if (field) return listenerFields.has(field);
       const holder = lambda.parent!;
-      if (holder.type === 'variable_declarator') {
-        return holder.parent!.childForFieldName('type')?.text === 'PermissionListener';
-      }
       return (
         holder.type === 'argument_list' &&
         holder.parent!.childForFieldName('name')?.text === 'requestPermissions'

@@ -11,7 +11,8 @@ class IntentLauncherModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("IntentLauncher")
 
-    // Yields whether an activity took the intent; false when none can.
+    // An intent: address, or any other app's address (a VIEW intent). Yields whether an
+    // activity took it; false when none can.
     AsyncFunction("openIntentUri") { uri: String ->
       val activity = appContext.currentActivity
       activity != null && startBrowsable(activity, uri)
@@ -19,16 +20,23 @@ class IntentLauncherModule : Module() {
   }
 }
 
-// Access grants to content of this app are never the page's to hand out.
-private const val URI_GRANTS =
-  Intent.FLAG_GRANT_READ_URI_PERMISSION or
-    Intent.FLAG_GRANT_WRITE_URI_PERMISSION or
-    Intent.FLAG_GRANT_PERSISTABLE_URI_PERMISSION or
-    Intent.FLAG_GRANT_PREFIX_URI_PERMISSION
+// The launch flags a page may set, those a phone's browser lets through: how the other app's
+// activity is placed. Nothing that clears a task (this app's own, through its own scheme) and no
+// access grant to this app's content.
+private const val ALLOWED_FLAGS =
+  Intent.FLAG_EXCLUDE_STOPPED_PACKAGES or
+    Intent.FLAG_ACTIVITY_CLEAR_TOP or
+    Intent.FLAG_ACTIVITY_SINGLE_TOP or
+    Intent.FLAG_ACTIVITY_MATCH_EXTERNAL or
+    Intent.FLAG_ACTIVITY_NEW_TASK or
+    Intent.FLAG_ACTIVITY_MULTIPLE_TASK or
+    Intent.FLAG_ACTIVITY_NEW_DOCUMENT or
+    Intent.FLAG_ACTIVITY_RETAIN_IN_RECENTS or
+    Intent.FLAG_ACTIVITY_LAUNCH_ADJACENT
 
 /**
- * Starts what a page's intent: address asks for as a browser does: only activities that accept
- * links from the web, never a component or selector the page picked.
+ * Starts what a page's address asks for as a browser does: only activities that accept links
+ * from the web, never a component or selector the page picked, with the allowed flags only.
  */
 private fun startBrowsable(activity: Activity, uri: String): Boolean {
   val intent = try {
@@ -42,7 +50,7 @@ private fun startBrowsable(activity: Activity, uri: String): Boolean {
   intent.addCategory(Intent.CATEGORY_BROWSABLE)
   intent.component = null
   intent.selector = null
-  intent.flags = intent.flags and URI_GRANTS.inv()
+  intent.flags = intent.flags and ALLOWED_FLAGS
   return try {
     activity.startActivity(intent)
     true

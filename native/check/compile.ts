@@ -1,0 +1,193 @@
+/// <reference types="node" />
+// Compiles the app's own native code as a device build would, against the stubs in
+// native/stubs/: the Kotlin first (kotlinc reads the Java sources for their signatures), then the
+// Java with the Kotlin classes on the class path, as the Android Gradle plugin does.
+import { execFile } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+import { javaFiles, kotlinFiles } from './files.ts';
+
+const run = promisify(execFile);
+
+export const ROOT = join(__dirname, '..', '..');
+export const STUBS = join(ROOT, 'native', 'stubs');
+const KOTLIN = join(ROOT, 'node_modules', 'kotlin-compiler');
+const KOTLIN_STDLIB = join(KOTLIN, 'lib', 'kotlin-stdlib.jar');
+// The coroutines library itself, as the compiler ships it: Expo's modules take it as an API.
+const KOTLIN_COROUTINES = join(KOTLIN, 'lib', 'kotlinx-coroutines-core-jvm.jar');
+
+/** Where the sources of one compile are: the patched web view library and the local modules. */
+export interface Tree {
+  /** The library's `android/src` folder. */
+  library: string;
+  /** The library's JavaScript sources, which the React Native code generator reads. */
+  librarySources: string;
+  /** Each local module's `android/src/main/java` folder. */
+  modules: string[];
+}
+
+export interface Diagnostic {
+  tool: 'javac' | 'kotlinc';
+  kind: 'error' | 'warning';
+  file: string;
+  line: number;
+  text: string;
+}
+
+/** The tree as installed: node_modules/react-native-webview and modules/. */
+export function installedTree(root = ROOT): Tree {
+  const library = join(root, 'node_modules', 'react-native-webview');
+  return {
+    library: join(library, 'android', 'src'),
+    librarySources: join(library, 'src'),
+    modules: javaRootsOfModules(root),
+  };
+}
+
+function javaRootsOfModules(root: string): string[] {
+  const modules = join(root, 'modules');
+  return kotlinFiles(modules)
+    .concat(javaFiles(modules))
+    .map((file) =>
+      file.slice(0, file.indexOf('/android/src/main/java/') + '/android/src/main/java'.length),
+    )
+    .filter((dir, i, all) => all.indexOf(dir) === i);
+}
+
+// The library's new-architecture sources, as its build.gradle picks them with newArchEnabled.
+const libraryRoots = (tree: Tree) => [
+  join(tree.library, 'main', 'java'),
+  join(tree.library, 'newarch'),
+];
+
+/**
+ * The Java that React Native's code generator writes at build time from the library's spec files:
+ * the view manager's interface and delegate, and the module's base class.
+ */
+export function generateCodegenJava(tree: Tree, out: string): string {
+  const codegen = (path: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require(join(ROOT, 'node_modules', '@react-native', 'codegen', 'lib', path));
+  const parser = new (codegen('parsers/typescript/parser').TypeScriptParser)();
+  const component = parser.parseFile(join(tree.librarySources, 'RNCWebViewNativeComponent.ts'));
+  const module = parser.parseFile(join(tree.librarySources, 'NativeRNCWebViewModule.ts'));
+  const outputs: Map<string, string>[] = [
+    codegen('generators/components/GeneratePropsJavaInterface').generate(
+      'RNCWebViewSpec',
+      component,
+      'com.facebook.react.viewmanagers',
+    ),
+    codegen('generators/components/GeneratePropsJavaDelegate').generate(
+      'RNCWebViewSpec',
+      component,
+      'com.facebook.react.viewmanagers',
+    ),
+    codegen('generators/modules/GenerateModuleJavaSpec').generate(
+      'RNCWebViewSpec',
+      module,
+      'com.reactnativecommunity.webview',
+    ),
+  ];
+  for (const [file, text] of outputs.flatMap((output) => [...output])) {
+    mkdirSync(dirname(join(out, file)), { recursive: true });
+    writeFileSync(join(out, file), text);
+  }
+  return join(out, 'java');
+}
+
+/**
+ * `path:line:column: error: text` (kotlinc) and `path:line: warning: text` (javac), each with
+ * the lines that follow it up to the next one. kotlinc names a file under the working directory
+ * by its relative path.
+ */
+export function parseDiagnostics(tool: Diagnostic['tool'], output: string): Diagnostic[] {
+  const head = /^([^\s:][^:\n]*\.(?:java|kt)):(\d+):(?:\d+:)? (error|warning): (.*)$/gm;
+  const found: Diagnostic[] = [];
+  for (const match of output.matchAll(head)) {
+    found.push({
+      tool,
+      kind: match[3] as Diagnostic['kind'],
+      file: resolve(match[1]!),
+      line: Number(match[2]),
+      text: match[4]!,
+    });
+  }
+  return found;
+}
+
+async function tool(command: string, args: string[]): Promise<string> {
+  try {
+    const { stdout, stderr } = await run(command, args, { maxBuffer: 64 << 20 });
+    return stdout + stderr;
+  } catch (error) {
+    const failed = error as { stdout?: string; stderr?: string; code?: unknown };
+    if (typeof failed.code !== 'number') throw error;
+    return (failed.stdout ?? '') + (failed.stderr ?? '');
+  }
+}
+
+/** Every Kotlin file of the library, the local modules and the stubs, into `out`. */
+export async function compileKotlin(tree: Tree, generated: string, out: string) {
+  // kotlinc compiles the Kotlin in these folders and reads the Java for its signatures only;
+  // javac compiles that next.
+  const roots = [
+    join(STUBS, 'kotlin'),
+    join(STUBS, 'java'),
+    ...libraryRoots(tree),
+    generated,
+    ...tree.modules,
+  ];
+  const output = await tool(join(KOTLIN, 'bin', 'kotlinc'), [
+    '-d',
+    out,
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    '-classpath',
+    KOTLIN_COROUTINES,
+    // How React Native builds its own Kotlin: its interfaces' default methods are Java's.
+    '-Xjvm-default=all',
+    ...roots,
+  ]);
+  return parseDiagnostics('kotlinc', output);
+}
+
+/**
+ * The stubs and the given Java files, with `-Xlint:all`. The library's other Java files are
+ * compiled from its sources as the given ones need them.
+ */
+export async function compileJava(
+  tree: Tree,
+  files: string[],
+  generated: string,
+  kotlinClasses: string,
+  out: string,
+) {
+  mkdirSync(out, { recursive: true });
+  const list = `${out}.sources`;
+  writeFileSync(list, [...javaFiles(join(STUBS, 'java')), ...files].join('\n'));
+  const output = await tool('javac', [
+    '--release',
+    '17',
+    '-Xlint:all',
+    '-proc:none',
+    '-encoding',
+    'UTF-8',
+    '-Xmaxerrs',
+    '10000',
+    '-Xmaxwarns',
+    '10000',
+    '-d',
+    out,
+    '-classpath',
+    [kotlinClasses, KOTLIN_STDLIB, KOTLIN_COROUTINES].join(':'),
+    '-sourcepath',
+    [...libraryRoots(tree), generated].join(':'),
+    `@${list}`,
+  ]);
+  return parseDiagnostics('javac', output);
+}
+
+export const readText = (path: string) => readFileSync(path, 'utf8');

@@ -1,0 +1,11 @@
+package android.content;
+
+public abstract class Context {
+    public static final String DOWNLOAD_SERVICE = "download";
+    public Context() { }
+    public java.io.File getExternalFilesDir(String param0) { throw new RuntimeException("Stub!"); }
+    public String getPackageName() { throw new RuntimeException("Stub!"); }
+    public Object getSystemService(String param0) { throw new RuntimeException("Stub!"); }
+    public void startActivity(android.content.Intent param0) { throw new RuntimeException("Stub!"); }
+    public void startActivity(android.content.Intent param0, android.os.Bundle param1) { throw new RuntimeException("Stub!"); }
+}

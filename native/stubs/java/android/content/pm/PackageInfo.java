@@ -1,0 +1,6 @@
+package android.content.pm;
+
+public class PackageInfo {
+    private PackageInfo() { }
+    public String[] requestedPermissions;
+}

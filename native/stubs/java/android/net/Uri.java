@@ -1,0 +1,6 @@
+package android.net;
+
+public abstract class Uri implements android.os.Parcelable {
+    private Uri() { }
+    public static android.net.Uri parse(String uriString) { throw new RuntimeException("Stub!"); }
+}

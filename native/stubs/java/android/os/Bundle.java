@@ -1,0 +1,5 @@
+package android.os;
+
+public class Bundle extends android.os.BaseBundle {
+    private Bundle() { }
+}

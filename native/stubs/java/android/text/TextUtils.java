@@ -1,0 +1,6 @@
+package android.text;
+
+public class TextUtils {
+    private TextUtils() { }
+    public static boolean isEmpty(String str) { throw new RuntimeException("Stub!"); }
+}

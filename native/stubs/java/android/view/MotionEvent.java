@@ -1,0 +1,5 @@
+package android.view;
+
+public class MotionEvent extends android.view.InputEvent {
+    private MotionEvent() { }
+}

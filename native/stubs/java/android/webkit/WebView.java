@@ -1,0 +1,52 @@
+package android.webkit;
+
+public class WebView extends android.widget.AbsoluteLayout {
+    public WebView(android.content.Context context) { super((android.content.Context) null); }
+    public void addJavascriptInterface(Object object, String name) { throw new RuntimeException("Stub!"); }
+    public void addView(android.view.View child) { throw new RuntimeException("Stub!"); }
+    public void addView(android.view.View child, int index) { throw new RuntimeException("Stub!"); }
+    public void addView(android.view.View param0, android.view.ViewGroup.LayoutParams param1) { throw new RuntimeException("Stub!"); }
+    public void addView(android.view.View child, int index, android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
+    public void addView(android.view.View child, int width, int height) { throw new RuntimeException("Stub!"); }
+    public boolean canGoBack() { throw new RuntimeException("Stub!"); }
+    public boolean canGoForward() { throw new RuntimeException("Stub!"); }
+    public void clearCache(boolean includeDiskFiles) { throw new RuntimeException("Stub!"); }
+    public void clearFormData() { throw new RuntimeException("Stub!"); }
+    public void clearHistory() { throw new RuntimeException("Stub!"); }
+    public void destroy() { throw new RuntimeException("Stub!"); }
+    public void evaluateJavascript(String script, android.webkit.ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
+    public android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }
+    public int getProgress() { throw new RuntimeException("Stub!"); }
+    public android.webkit.WebSettings getSettings() { throw new RuntimeException("Stub!"); }
+    public String getTitle() { throw new RuntimeException("Stub!"); }
+    public String getUrl() { throw new RuntimeException("Stub!"); }
+    public void goBack() { throw new RuntimeException("Stub!"); }
+    public void goForward() { throw new RuntimeException("Stub!"); }
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { throw new RuntimeException("Stub!"); }
+    public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
+    public void loadUrl(String url, java.util.Map<String,String> additionalHttpHeaders) { throw new RuntimeException("Stub!"); }
+    protected void onSizeChanged(int w, int h, int ow, int oh) { throw new RuntimeException("Stub!"); }
+    public boolean onTouchEvent(android.view.MotionEvent event) { throw new RuntimeException("Stub!"); }
+    public void postUrl(String url, byte[] postData) { throw new RuntimeException("Stub!"); }
+    public void reload() { throw new RuntimeException("Stub!"); }
+    public void removeView(android.view.View param0) { throw new RuntimeException("Stub!"); }
+    public void requestDisallowInterceptTouchEvent(boolean param0) { throw new RuntimeException("Stub!"); }
+    public boolean requestFocus() { throw new RuntimeException("Stub!"); }
+    public boolean requestFocus(int direction) { throw new RuntimeException("Stub!"); }
+    public boolean requestFocus(int direction, android.graphics.Rect previouslyFocusedRect) { throw new RuntimeException("Stub!"); }
+    @Deprecated public void savePassword(String host, String username, String password) { throw new RuntimeException("Stub!"); }
+    public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
+    public void setDownloadListener(android.webkit.DownloadListener listener) { throw new RuntimeException("Stub!"); }
+    public void setLayerType(int layerType, android.graphics.Paint paint) { throw new RuntimeException("Stub!"); }
+    public void setLayoutParams(android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
+    public void setOverScrollMode(int mode) { throw new RuntimeException("Stub!"); }
+    public void setWebChromeClient(android.webkit.WebChromeClient client) { throw new RuntimeException("Stub!"); }
+    public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
+    public void setWebViewClient(android.webkit.WebViewClient client) { throw new RuntimeException("Stub!"); }
+    public void stopLoading() { throw new RuntimeException("Stub!"); }
+
+    public static class WebViewTransport {
+        private WebViewTransport() { }
+        public void setWebView(android.webkit.WebView webview) { throw new RuntimeException("Stub!"); }
+    }
+}

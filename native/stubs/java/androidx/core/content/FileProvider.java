@@ -1,0 +1,6 @@
+package androidx.core.content;
+
+public class FileProvider extends android.content.ContentProvider {
+    private FileProvider() { }
+    public static android.net.Uri getUriForFile(android.content.Context param0, String param1, java.io.File param2) { throw new RuntimeException("Stub!"); }
+}

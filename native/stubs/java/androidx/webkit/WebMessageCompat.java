@@ -1,0 +1,6 @@
+package androidx.webkit;
+
+public class WebMessageCompat {
+    private WebMessageCompat() { }
+    public String getData() { throw new RuntimeException("Stub!"); }
+}

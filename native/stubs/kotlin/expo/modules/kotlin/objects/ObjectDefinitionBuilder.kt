@@ -1,0 +1,18 @@
+package expo.modules.kotlin.objects
+
+import expo.modules.kotlin.functions.AsyncFunctionBuilder
+import expo.modules.kotlin.functions.AsyncFunctionComponent
+import expo.modules.kotlin.types.TypeConverterProvider
+
+open class ObjectDefinitionBuilder(
+  converters: TypeConverterProvider? = null
+) {
+  inline fun <reified R, reified P0> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0) -> R
+  ): AsyncFunctionComponent = TODO()
+
+  fun AsyncFunction(
+    name: String
+  ): AsyncFunctionBuilder = TODO()
+}
