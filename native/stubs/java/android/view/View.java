@@ -36,11 +36,8 @@ public class View {
     public boolean onTouchEvent(android.view.MotionEvent event) { throw new RuntimeException("Stub!"); }
     public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
     public boolean requestFocus() { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction) { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction, android.graphics.Rect previouslyFocusedRect) { throw new RuntimeException("Stub!"); }
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
     public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) { throw new RuntimeException("Stub!"); }
-    public void setId(int id) { throw new RuntimeException("Stub!"); }
     public void setLayerType(int layerType, android.graphics.Paint paint) { throw new RuntimeException("Stub!"); }
     public void setLayoutParams(android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
     public void setOverScrollMode(int overScrollMode) { throw new RuntimeException("Stub!"); }

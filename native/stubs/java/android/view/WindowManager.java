@@ -1,7 +1,6 @@
 package android.view;
 
 public interface WindowManager {
-    void addView(android.view.View param0, android.view.ViewGroup.LayoutParams param1);
     void removeView(android.view.View param0);
 
     public static class LayoutParams extends android.view.ViewGroup.LayoutParams {
