@@ -13,6 +13,7 @@ import {
   ROOT,
   compileJava,
   compileKotlin,
+  compileKotlinAgainst,
   generateCodegenJava,
   installedTree,
   type Diagnostic,
@@ -227,10 +228,12 @@ async function compileSlip(
   writeFileSync(path, source.replace(slip.good, slip.slipped));
   const scratch = installedTree(root);
   const out = join(root, 'out');
+  // Only the slipped file is compiled again; the installed tree's classes stand for the rest
+  // (the Kotlin reads the Java for its signatures only).
   if (slip.file.endsWith('.kt')) {
-    return { root, found: await compileKotlin(scratch, generated, join(out, 'kotlin')) };
+    const classes = [join(work, 'kotlin'), join(work, 'classes')];
+    return { root, found: await compileKotlinAgainst([path], classes, join(out, 'kotlin')) };
   }
-  // The Kotlin reads the Java for its signatures only: the installed tree's classes stand.
   const found = await compileJava(
     scratch,
     javaToCompile(root, scratch),
@@ -244,9 +247,15 @@ async function compileSlip(
 describe('a slip fails the check', () => {
   const results = new Map<string, { root: string; found: Diagnostic[] }>();
 
+  // A few at a time, so the compilers leave the other tests their share of the processors.
   beforeAll(async () => {
-    const compiled = await Promise.all(SLIPS.map((slip, i) => compileSlip(slip, i)));
-    SLIPS.forEach((slip, i) => results.set(slip.name, compiled[i]!));
+    const queue = SLIPS.map(
+      (slip, i) => async () => results.set(slip.name, await compileSlip(slip, i)),
+    );
+    const worker = async () => {
+      for (let next = queue.shift(); next; next = queue.shift()) await next();
+    };
+    await Promise.all([worker(), worker(), worker()]);
   }, 240_000);
 
   test.each(SLIPS.map((slip) => [slip.name, slip] as const))('%s', (_, slip) => {

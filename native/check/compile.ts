@@ -125,8 +125,26 @@ async function tool(command: string, args: string[]): Promise<string> {
   }
 }
 
+// A short compile: the JVM's quick compiler and one garbage collector thread spend a third of
+// the processor time the defaults do, and leave the other tests theirs.
+const QUICK_JVM = ['-J-XX:TieredStopAtLevel=1', '-J-XX:+UseSerialGC'];
+
+const kotlinc = async (args: string[]) =>
+  parseDiagnostics(
+    'kotlinc',
+    await tool(join(KOTLIN, 'bin', 'kotlinc'), [
+      ...QUICK_JVM,
+      '-jvm-target',
+      '17',
+      '-no-reflect',
+      // How React Native builds its own Kotlin: its interfaces' default methods are Java's.
+      '-Xjvm-default=all',
+      ...args,
+    ]),
+  );
+
 /** Every Kotlin file of the library, the local modules and the stubs, into `out`. */
-export async function compileKotlin(tree: Tree, generated: string, out: string) {
+export function compileKotlin(tree: Tree, generated: string, out: string) {
   // kotlinc compiles the Kotlin in these folders and reads the Java for its signatures only;
   // javac compiles that next.
   const roots = [
@@ -136,17 +154,12 @@ export async function compileKotlin(tree: Tree, generated: string, out: string) 
     generated,
     ...tree.modules,
   ];
-  const output = await tool(join(KOTLIN, 'bin', 'kotlinc'), [
-    '-d',
-    out,
-    '-jvm-target',
-    '17',
-    '-no-reflect',
-    // How React Native builds its own Kotlin: its interfaces' default methods are Java's.
-    '-Xjvm-default=all',
-    ...roots,
-  ]);
-  return parseDiagnostics('kotlinc', output);
+  return kotlinc(['-d', out, ...roots]);
+}
+
+/** Kotlin files alone, against classes compiled before. */
+export function compileKotlinAgainst(files: string[], classes: string[], out: string) {
+  return kotlinc(['-d', out, '-classpath', classes.join(':'), ...files]);
 }
 
 /**
@@ -164,6 +177,7 @@ export async function compileJava(
   const list = `${out}.sources`;
   writeFileSync(list, [...javaFiles(join(STUBS, 'java')), ...files].join('\n'));
   const output = await tool('javac', [
+    ...QUICK_JVM,
     '--release',
     '17',
     '-Xlint:all',
