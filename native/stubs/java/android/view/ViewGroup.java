@@ -5,7 +5,6 @@ public abstract class ViewGroup extends android.view.View {
     public void addView(android.view.View child) { throw new RuntimeException("Stub!"); }
     public void addView(android.view.View child, android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
     public android.view.View getChildAt(int index) { throw new RuntimeException("Stub!"); }
-    public android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }
     public void removeView(android.view.View view) { throw new RuntimeException("Stub!"); }
 
     public static class MarginLayoutParams extends android.view.ViewGroup.LayoutParams {

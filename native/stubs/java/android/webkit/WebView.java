@@ -24,7 +24,6 @@ public class WebView extends android.widget.AbsoluteLayout {
     public boolean onTouchEvent(android.view.MotionEvent event) { throw new RuntimeException("Stub!"); }
     public void postUrl(String url, byte[] postData) { throw new RuntimeException("Stub!"); }
     public void reload() { throw new RuntimeException("Stub!"); }
-    public void removeView(android.view.View param0) { throw new RuntimeException("Stub!"); }
     public void requestDisallowInterceptTouchEvent(boolean param0) { throw new RuntimeException("Stub!"); }
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
     public void setDownloadListener(android.webkit.DownloadListener listener) { throw new RuntimeException("Stub!"); }

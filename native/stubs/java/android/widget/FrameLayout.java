@@ -2,7 +2,6 @@ package android.widget;
 
 public class FrameLayout extends android.view.ViewGroup {
     public FrameLayout(android.content.Context context) { super((android.content.Context) null); }
-    public android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }
 
     public static class LayoutParams extends android.view.ViewGroup.MarginLayoutParams {
         public LayoutParams(int width, int height, int gravity) { super((android.view.ViewGroup.LayoutParams) null); }

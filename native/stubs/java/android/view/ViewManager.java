@@ -1,5 +1,0 @@
-package android.view;
-
-public interface ViewManager {
-    void removeView(android.view.View param0);
-}
