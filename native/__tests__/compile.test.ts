@@ -97,6 +97,18 @@ test('every file of the local modules is compiled', () => {
   expect(missing).toEqual([]);
 });
 
+test('a compile that cannot run fails, though no file is named', async () => {
+  const classes = join(work, 'kotlin');
+  const found = await compileJava(
+    tree,
+    [join(work, 'Missing.java')],
+    generated,
+    classes,
+    join(work, 'none'),
+  );
+  expect(shown(ROOT, errors(found))).toEqual([expect.stringContaining('file not found')]);
+});
+
 test('our own lines compile without a warning', () => {
   expect(
     shown(
