@@ -13,6 +13,7 @@ import {
   ROOT,
   compileJava,
   compileKotlin,
+  compileKotlinAgainst,
   generateCodegenJava,
   installedTree,
   parseDiagnostics,
@@ -116,6 +117,18 @@ test.each([
   expect(parseDiagnostics(tool, `${line}\n  f()\n  ^\n`)).toEqual([
     expect.objectContaining({ tool, file, line: at }),
   ]);
+});
+
+test('a compile that cannot run fails, though no file is named', async () => {
+  const classes = join(work, 'kotlin');
+  const found = await compileJava(
+    tree,
+    [join(work, 'Missing.java')],
+    generated,
+    classes,
+    join(work, 'none'),
+  );
+  expect(shown(ROOT, errors(found))).toEqual([expect.stringContaining('file not found')]);
 });
 
 test('our own lines compile without a warning', () => {
@@ -249,10 +262,12 @@ async function compileSlip(
   writeFileSync(path, source.replace(slip.good, slip.slipped));
   const scratch = installedTree(root);
   const out = join(root, 'out');
+  // Only the slipped file is compiled again; the installed tree's classes stand for the rest
+  // (the Kotlin reads the Java for its signatures only).
   if (slip.file.endsWith('.kt')) {
-    return { root, found: await compileKotlin(scratch, generated, join(out, 'kotlin')) };
+    const classes = [join(work, 'kotlin'), join(work, 'classes')];
+    return { root, found: await compileKotlinAgainst([path], classes, join(out, 'kotlin')) };
   }
-  // The Kotlin reads the Java for its signatures only: the installed tree's classes stand.
   const found = await compileJava(
     scratch,
     javaToCompile(root, scratch),
@@ -266,9 +281,15 @@ async function compileSlip(
 describe('a slip fails the check', () => {
   const results = new Map<string, { root: string; found: Diagnostic[] }>();
 
+  // A few at a time, so the compilers leave the other tests their share of the processors.
   beforeAll(async () => {
-    const compiled = await Promise.all(SLIPS.map((slip, i) => compileSlip(slip, i)));
-    SLIPS.forEach((slip, i) => results.set(slip.name, compiled[i]!));
+    const queue = SLIPS.map(
+      (slip, i) => async () => results.set(slip.name, await compileSlip(slip, i)),
+    );
+    const worker = async () => {
+      for (let next = queue.shift(); next; next = queue.shift()) await next();
+    };
+    await Promise.all([worker(), worker(), worker()]);
   }, 240_000);
 
   test.each(SLIPS.map((slip) => [slip.name, slip] as const))('%s', (_, slip) => {

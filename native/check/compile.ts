@@ -3,7 +3,7 @@
 // native/stubs/: the Kotlin first (kotlinc reads the Java sources for their signatures), then the
 // Java with the Kotlin classes on the class path, as the Android Gradle plugin does.
 import { execFile } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -98,9 +98,8 @@ export function generateCodegenJava(tree: Tree, out: string): string {
 }
 
 /**
- * `path:line:column: error: text` (kotlinc) and `path:line: warning: text` (javac), each with
- * the lines that follow it up to the next one. kotlinc names a file under the working directory
- * by its relative path.
+ * `path:line:column: error: text` (kotlinc) and `path:line: warning: text` (javac). kotlinc names
+ * a file under the working directory by its relative path.
  */
 export function parseDiagnostics(tool: Diagnostic['tool'], output: string): Diagnostic[] {
   const head = /^([^\s:][^:\n]*\.(?:java|kt)):(\d+):(?:\d+:)? (error|warning): (.*)$/gm;
@@ -117,19 +116,48 @@ export function parseDiagnostics(tool: Diagnostic['tool'], output: string): Diag
   return found;
 }
 
-async function tool(command: string, args: string[]): Promise<string> {
+/**
+ * What the compiler said of each file; a failed run that names no file (a bad flag, a crash) is
+ * an error of its own, so a compile that did not happen never passes.
+ */
+async function tool(name: Diagnostic['tool'], command: string, args: string[]) {
+  let output: string;
+  let failed = false;
   try {
     const { stdout, stderr } = await run(command, args, { maxBuffer: 64 << 20 });
-    return stdout + stderr;
+    output = stdout + stderr;
   } catch (error) {
-    const failed = error as { stdout?: string; stderr?: string; code?: unknown };
-    if (typeof failed.code !== 'number') throw error;
-    return (failed.stdout ?? '') + (failed.stderr ?? '');
+    const exit = error as { stdout?: string; stderr?: string; code?: unknown };
+    if (typeof exit.code !== 'number') throw error;
+    output = (exit.stdout ?? '') + (exit.stderr ?? '');
+    failed = true;
   }
+  const found = parseDiagnostics(name, output);
+  if (failed && !found.some((d) => d.kind === 'error')) {
+    found.push({ tool: name, kind: 'error', file: command, line: 0, text: output.slice(0, 2000) });
+  }
+  return found;
 }
 
+// A short compile: the JVM's quick compiler and one garbage collector thread spend a third of
+// the processor time the defaults do, and leave the other tests theirs.
+const QUICK_JVM = ['-J-XX:TieredStopAtLevel=1', '-J-XX:+UseSerialGC'];
+
+const kotlinc = (classpath: string[], args: string[]) =>
+  tool('kotlinc', join(KOTLIN, 'bin', 'kotlinc'), [
+    ...QUICK_JVM,
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    // How React Native builds its own Kotlin: its interfaces' default methods are Java's.
+    '-Xjvm-default=all',
+    '-classpath',
+    [...classpath, KOTLIN_COROUTINES].join(':'),
+    ...args,
+  ]);
+
 /** Every Kotlin file of the library, the local modules and the stubs, into `out`. */
-export async function compileKotlin(tree: Tree, generated: string, out: string) {
+export function compileKotlin(tree: Tree, generated: string, out: string) {
   // kotlinc compiles the Kotlin in these folders and reads the Java for its signatures only;
   // javac compiles that next.
   const roots = [
@@ -139,26 +167,19 @@ export async function compileKotlin(tree: Tree, generated: string, out: string) 
     generated,
     ...tree.modules,
   ];
-  const output = await tool(join(KOTLIN, 'bin', 'kotlinc'), [
-    '-d',
-    out,
-    '-jvm-target',
-    '17',
-    '-no-reflect',
-    '-classpath',
-    KOTLIN_COROUTINES,
-    // How React Native builds its own Kotlin: its interfaces' default methods are Java's.
-    '-Xjvm-default=all',
-    ...roots,
-  ]);
-  return parseDiagnostics('kotlinc', output);
+  return kotlinc([], ['-d', out, ...roots]);
+}
+
+/** Kotlin files alone, against classes compiled before. */
+export function compileKotlinAgainst(files: string[], classes: string[], out: string) {
+  return kotlinc(classes, ['-d', out, ...files]);
 }
 
 /**
  * The stubs and the given Java files, with `-Xlint:all`. The library's other Java files are
  * compiled from its sources as the given ones need them.
  */
-export async function compileJava(
+export function compileJava(
   tree: Tree,
   files: string[],
   generated: string,
@@ -168,7 +189,8 @@ export async function compileJava(
   mkdirSync(out, { recursive: true });
   const list = `${out}.sources`;
   writeFileSync(list, [...javaFiles(join(STUBS, 'java')), ...files].join('\n'));
-  const output = await tool('javac', [
+  return tool('javac', 'javac', [
+    ...QUICK_JVM,
     '--release',
     '17',
     '-Xlint:all',
@@ -187,7 +209,4 @@ export async function compileJava(
     [...libraryRoots(tree), generated].join(':'),
     `@${list}`,
   ]);
-  return parseDiagnostics('javac', output);
 }
-
-export const readText = (path: string) => readFileSync(path, 'utf8');

@@ -30,7 +30,8 @@ export async function loadParsers(modules: string): Promise<Parsers> {
 }
 
 const DECLARATIONS = '@nativescript/types-android/lib/android';
-export const ANDROID_DECLARATIONS = ['android-platform-37.d.ts', 'androidx-32.d.ts'];
+// API 37, and the newest androidx the package declares.
+const ANDROID_DECLARATIONS = ['android-platform-37.d.ts', 'androidx-32.d.ts'];
 
 /** The source folders a package's classes are published in, by package prefix. */
 const SOURCES: [prefix: string, roots: string[]][] = [

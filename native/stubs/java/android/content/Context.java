@@ -6,6 +6,4 @@ public abstract class Context {
     public java.io.File getExternalFilesDir(String param0) { throw new RuntimeException("Stub!"); }
     public String getPackageName() { throw new RuntimeException("Stub!"); }
     public Object getSystemService(String param0) { throw new RuntimeException("Stub!"); }
-    public void startActivity(android.content.Intent param0) { throw new RuntimeException("Stub!"); }
-    public void startActivity(android.content.Intent param0, android.os.Bundle param1) { throw new RuntimeException("Stub!"); }
 }

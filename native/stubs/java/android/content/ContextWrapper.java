@@ -4,6 +4,4 @@ public class ContextWrapper extends android.content.Context {
     public ContextWrapper(android.content.Context base) { }
     public android.content.Context getApplicationContext() { throw new RuntimeException("Stub!"); }
     public android.content.pm.PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
-    public void startActivity(android.content.Intent intent) { throw new RuntimeException("Stub!"); }
-    public void startActivity(android.content.Intent param0, android.os.Bundle param1) { throw new RuntimeException("Stub!"); }
 }

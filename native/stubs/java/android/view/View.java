@@ -24,7 +24,6 @@ public class View {
     public int getId() { throw new RuntimeException("Stub!"); }
     public android.view.ViewGroup.LayoutParams getLayoutParams() { throw new RuntimeException("Stub!"); }
     public int getOverScrollMode() { throw new RuntimeException("Stub!"); }
-    public android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }
     public android.view.View getRootView() { throw new RuntimeException("Stub!"); }
     @Deprecated public int getSystemUiVisibility() { throw new RuntimeException("Stub!"); }
     public int getVisibility() { throw new RuntimeException("Stub!"); }
@@ -32,18 +31,10 @@ public class View {
     public boolean isHorizontalScrollBarEnabled() { throw new RuntimeException("Stub!"); }
     public boolean isVerticalScrollBarEnabled() { throw new RuntimeException("Stub!"); }
     protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException("Stub!"); }
-    protected void onSizeChanged(int w, int h, int oldw, int oldh) { throw new RuntimeException("Stub!"); }
-    public boolean onTouchEvent(android.view.MotionEvent event) { throw new RuntimeException("Stub!"); }
     public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
     public boolean requestFocus() { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction) { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction, android.graphics.Rect previouslyFocusedRect) { throw new RuntimeException("Stub!"); }
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
     public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) { throw new RuntimeException("Stub!"); }
-    public void setId(int id) { throw new RuntimeException("Stub!"); }
-    public void setLayerType(int layerType, android.graphics.Paint paint) { throw new RuntimeException("Stub!"); }
-    public void setLayoutParams(android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
-    public void setOverScrollMode(int overScrollMode) { throw new RuntimeException("Stub!"); }
     @Deprecated public void setSystemUiVisibility(int visibility) { throw new RuntimeException("Stub!"); }
     public void setVerticalScrollBarEnabled(boolean verticalScrollBarEnabled) { throw new RuntimeException("Stub!"); }
     public void setVisibility(int visibility) { throw new RuntimeException("Stub!"); }

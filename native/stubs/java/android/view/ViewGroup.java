@@ -4,15 +4,8 @@ public abstract class ViewGroup extends android.view.View {
     public ViewGroup(android.content.Context context) { super((android.content.Context) null); }
     public void addView(android.view.View child) { throw new RuntimeException("Stub!"); }
     public void addView(android.view.View child, android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View child, int index) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View child, int index, android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View child, int width, int height) { throw new RuntimeException("Stub!"); }
     public android.view.View getChildAt(int index) { throw new RuntimeException("Stub!"); }
-    public android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }
     public void removeView(android.view.View view) { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus() { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction) { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction, android.graphics.Rect previouslyFocusedRect) { throw new RuntimeException("Stub!"); }
 
     public static class MarginLayoutParams extends android.view.ViewGroup.LayoutParams {
         public MarginLayoutParams(android.view.ViewGroup.LayoutParams source) { super((android.content.Context) null, (android.util.AttributeSet) null); }

@@ -1,5 +1,4 @@
 package android.view;
 
 public interface ViewParent {
-    android.view.ViewParent getParent();
 }

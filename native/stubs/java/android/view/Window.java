@@ -2,7 +2,6 @@ package android.view;
 
 public abstract class Window {
     private Window() { }
-    public void addFlags(int flags) { throw new RuntimeException("Stub!"); }
     public void clearFlags(int flags) { throw new RuntimeException("Stub!"); }
     public void setFlags(int flags, int mask) { throw new RuntimeException("Stub!"); }
 }

@@ -1,12 +1,9 @@
 package android.view;
 
 public interface WindowManager {
-    void addView(android.view.View param0, android.view.ViewGroup.LayoutParams param1);
-    void removeView(android.view.View param0);
 
     public static class LayoutParams extends android.view.ViewGroup.LayoutParams {
         private LayoutParams() { super((android.content.Context) null, (android.util.AttributeSet) null); }
         public static final int FLAG_LAYOUT_NO_LIMITS = 512;
-        public void setTitle(String title) { throw new RuntimeException("Stub!"); }
     }
 }

@@ -3,11 +3,6 @@ package android.webkit;
 public class WebView extends android.widget.AbsoluteLayout {
     public WebView(android.content.Context context) { super((android.content.Context) null); }
     public void addJavascriptInterface(Object object, String name) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View child) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View child, int index) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View param0, android.view.ViewGroup.LayoutParams param1) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View child, int index, android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
-    public void addView(android.view.View child, int width, int height) { throw new RuntimeException("Stub!"); }
     public boolean canGoBack() { throw new RuntimeException("Stub!"); }
     public boolean canGoForward() { throw new RuntimeException("Stub!"); }
     public void clearCache(boolean includeDiskFiles) { throw new RuntimeException("Stub!"); }
@@ -29,12 +24,7 @@ public class WebView extends android.widget.AbsoluteLayout {
     public boolean onTouchEvent(android.view.MotionEvent event) { throw new RuntimeException("Stub!"); }
     public void postUrl(String url, byte[] postData) { throw new RuntimeException("Stub!"); }
     public void reload() { throw new RuntimeException("Stub!"); }
-    public void removeView(android.view.View param0) { throw new RuntimeException("Stub!"); }
     public void requestDisallowInterceptTouchEvent(boolean param0) { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus() { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction) { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus(int direction, android.graphics.Rect previouslyFocusedRect) { throw new RuntimeException("Stub!"); }
-    @Deprecated public void savePassword(String host, String username, String password) { throw new RuntimeException("Stub!"); }
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
     public void setDownloadListener(android.webkit.DownloadListener listener) { throw new RuntimeException("Stub!"); }
     public void setLayerType(int layerType, android.graphics.Paint paint) { throw new RuntimeException("Stub!"); }

@@ -3,11 +3,7 @@ package com.facebook.react.bridge
 public open class ReadableNativeMap protected constructor() : ReadableMap {
   override fun hasKey(name: String): Boolean = TODO()
 
-  override fun isNull(name: String): Boolean = TODO()
-
   override fun getBoolean(name: String): Boolean = TODO()
-
-  override fun getDouble(name: String): Double = TODO()
 
   override fun getInt(name: String): Int = TODO()
 
@@ -18,6 +14,4 @@ public open class ReadableNativeMap protected constructor() : ReadableMap {
   override fun getMap(name: String): ReadableNativeMap? = TODO()
 
   override fun keySetIterator(): ReadableMapKeySetIterator = TODO()
-
-  override fun toHashMap(): HashMap<String, Any?> = TODO()
 }

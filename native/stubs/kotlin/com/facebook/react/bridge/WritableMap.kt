@@ -11,7 +11,5 @@ public interface WritableMap : ReadableMap {
 
   public fun putMap(key: String, value: ReadableMap?)
 
-  public fun putNull(key: String)
-
   public fun putString(key: String, value: String?)
 }

@@ -7,8 +7,6 @@ public class WritableNativeMap : ReadableNativeMap(), WritableMap {
 
   override fun putInt(key: String, value: Int): Unit = TODO()
 
-  override fun putNull(key: String): Unit = TODO()
-
   override fun putString(key: String, value: String?): Unit = TODO()
 
   override fun putMap(key: String, value: ReadableMap?): Unit = TODO()

@@ -5,12 +5,6 @@ public object MapBuilder {
 
   @JvmStatic public fun <K, V> of(k1: K, v1: V): MutableMap<K, V> = TODO()
 
-  @JvmStatic
-  public fun <K, V> of(k1: K, v1: V, k2: K, v2: V): MutableMap<K, V> = TODO()
-
-  @JvmStatic
-  public fun <K, V> of(k1: K, v1: V, k2: K, v2: V, k3: K, v3: V): MutableMap<K, V> = TODO()
-
   @JvmStatic public fun <K, V> builder(): Builder<K, V> = TODO()
 
   public class Builder<K, V> private constructor() {

@@ -1,5 +1,0 @@
-package android.graphics;
-
-public abstract class ColorSpace {
-    private ColorSpace() { }
-}

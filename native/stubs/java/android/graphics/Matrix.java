@@ -1,5 +1,0 @@
-package android.graphics;
-
-public class Matrix {
-    private Matrix() { }
-}

@@ -1,5 +1,0 @@
-package android.graphics;
-
-public class Picture {
-    private Picture() { }
-}

@@ -1,5 +1,0 @@
-package android.os;
-
-public class Bundle extends android.os.BaseBundle {
-    private Bundle() { }
-}
