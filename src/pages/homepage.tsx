@@ -1,10 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdView, adsPlatform } from '../platform/ads';
 import { system } from '../platform/system';
-import { useHomePageState, useWebViewProvider } from '../provider/providers';
+import { useWebViewProvider } from '../provider/providers';
 import { CYAN, NAVY, TRANSPARENT, WHITE, useTheme } from '../theme';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
@@ -23,11 +23,15 @@ export const BOTTOM_AREA_HEIGHT = 140;
 const BANNER_STRIP_HEIGHT = 60;
 const APP_BAR_HEIGHT = 56;
 
-/** The main screen: the platform's pages in one web view, under the app bar, over the menus. */
-export function HomePage() {
-  const state = useHomePageState();
-  const build = useSyncExternalStore(state.builds.subscribe, state.builds.get);
-  const exitDialog = useSyncExternalStore(state.exitDialog.subscribe, state.exitDialog.get);
+/**
+ * The main screen: the platform's pages in one web view, under the app bar, over the menus. Its
+ * state is made once per visit, by `makeState`.
+ */
+export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
+  const [state] = useState(makeState);
+  const build = useSyncExternalStore(state.builds.last.subscribe, state.builds.last.get);
+  const { exitDialog: dialog } = state.back;
+  const exitDialog = useSyncExternalStore(dialog.subscribe, dialog.get);
   const keyboard = useSyncExternalStore(state.keyboard.subscribe, state.keyboard.get);
   const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
   const { heightUnit: hu, widthUnit: wu } = useScreenMetrics();
@@ -38,7 +42,7 @@ export function HomePage() {
 
   useEffect(() => {
     state.mount();
-    const unsubscribe = system.onBackPress(state.onBackKey);
+    const unsubscribe = system.onBackPress(state.back.onBackKey);
     const unsubscribeBackground = system.onAppBackground(state.onAppBackground);
     return () => {
       unsubscribe();
@@ -93,7 +97,7 @@ export function HomePage() {
         <View testID="web-area" style={{ flex: 1 }}>
           <ObservedWebView state={state} />
           {(!build.connected || engine.down) && (
-            <OfflineOverlay hu={hu} wu={wu} onRetry={state.retry} />
+            <OfflineOverlay hu={hu} wu={wu} onRetry={state.back.retry} />
           )}
         </View>
         <View
@@ -120,14 +124,14 @@ export function HomePage() {
           pointerEvents="box-none"
           style={{ display: menus, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         >
-          {_getFloatingActionButton(state, webViewProvider)}
+          {_getFloatingActionButton(state)}
         </View>
         <SnackBar
           queue={state.snackBars}
           bottom={bodyBottom + (keyboard.visible ? 0 : BOTTOM_AREA_HEIGHT)}
         />
       </View>
-      {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.closeExitDialog} />}
+      {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.back.closeExitDialog} />}
     </View>
   );
 }

@@ -15,7 +15,7 @@ function Strip({ build, banner }: { build: number; banner: Banner }) {
 }
 
 function loaded(): Banner {
-  const banner = AdHelper.createBannerAd();
+  const banner = new AdHelper().createBannerAd();
   banner.load();
   return banner;
 }
@@ -61,7 +61,7 @@ describe('refused in development', () => {
   });
 
   test('a banner whose load() was never called', async () => {
-    const banner = AdHelper.createBannerAd();
+    const banner = new AdHelper().createBannerAd();
     await expect(render(<BannerAdView banner={banner} />)).rejects.toThrow(
       `BannerAdView: load() was never called on BannerAd(${AdHelper.bannerAdUnitId}). Call banner.load() before building its view.`,
     );
@@ -81,7 +81,7 @@ describe('refused in development', () => {
 
   test('in a release build an unloaded banner just shows nothing', async () => {
     setDev(false);
-    await render(<BannerAdView banner={AdHelper.createBannerAd()} />);
+    await render(<BannerAdView banner={new AdHelper().createBannerAd()} />);
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });
 });
