@@ -14,6 +14,7 @@ import { OfflineOverlay } from '../widget/offline_overlay';
 import { PrivacyOptionsButton } from '../widget/privacy_options_button';
 import { ProgressLine } from '../widget/progress_line';
 import { SnackBar } from '../widget/snack_bar';
+import type { HomePageBuild } from './homepage_builds';
 import { _bottomMenu, _getFloatingActionButton } from './homepage_menus';
 import type { _HomePageState } from './homepage_state';
 import { ObservedWebView } from './observed_webview';
@@ -33,27 +34,9 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
   const { exitDialog: dialog } = state.back;
   const exitDialog = useSyncExternalStore(dialog.subscribe, dialog.get);
   const keyboard = useSyncExternalStore(state.keyboard.subscribe, state.keyboard.get);
-  const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
   const { heightUnit: hu, widthUnit: wu } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  const { dark } = useTheme();
-  const webViewProvider = useWebViewProvider({ listen: false });
-  const consent = useSyncExternalStore(adsPlatform.consent.subscribe, adsPlatform.consent.get);
-
-  useEffect(() => {
-    state.mount();
-    const unsubscribe = system.onBackPress(state.back.onBackKey);
-    const unsubscribeBackground = system.onAppBackground(state.onAppBackground);
-    return () => {
-      unsubscribe();
-      unsubscribeBackground();
-      state.unmount();
-    };
-  }, [state]);
-
-  useEffect(() => {
-    system.setStatusBarIcons(dark ? 'light' : 'dark');
-  }, [dark]);
+  useVisit(state);
 
   // While the keyboard is up the menus give way (hidden, still mounted, so the banner stays)
   // and the page ends at the keyboard's top edge.
@@ -73,52 +56,9 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
           paddingBottom: bodyBottom,
         }}
       >
-        <View
-          testID="app-bar"
-          accessibilityRole="header"
-          style={{
-            height: APP_BAR_HEIGHT,
-            backgroundColor: NAVY,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingHorizontal: 16,
-          }}
-        >
-          <CustomText text="Corvo AI" size={2 * hu} weight={500} color={CYAN} />
-          {consent.privacyOptionsRequired && (
-            <PrivacyOptionsButton
-              size={3 * hu}
-              onPress={() => started(() => adsPlatform.showPrivacyOptions())}
-            />
-          )}
-          <ObservedProgressLine state={state} />
-        </View>
-        <View testID="web-area" style={{ flex: 1 }}>
-          <ObservedWebView state={state} />
-          {(!build.connected || engine.down) && (
-            <OfflineOverlay hu={hu} wu={wu} onRetry={state.back.retry} />
-          )}
-        </View>
-        <View
-          testID="bottom-area"
-          pointerEvents="box-none"
-          style={{
-            display: menus,
-            height: BOTTOM_AREA_HEIGHT,
-            backgroundColor: TRANSPARENT,
-            justifyContent: 'flex-end',
-          }}
-        >
-          <View
-            testID="banner-strip"
-            pointerEvents="box-none"
-            style={{ height: BANNER_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
-          >
-            {build.banner && <BannerAdView key={build.number} banner={build.banner} />}
-          </View>
-          {_bottomMenu(state, webViewProvider)}
-        </View>
+        <HomeAppBar state={state} hu={hu} />
+        <WebArea state={state} connected={build.connected} hu={hu} wu={wu} />
+        <BottomArea state={state} build={build} display={menus} />
         <View
           testID="speed-dial-area"
           pointerEvents="box-none"
@@ -132,6 +72,97 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
         />
       </View>
       {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.back.closeExitDialog} />}
+    </View>
+  );
+}
+
+/** The visit: the state starts and ends with the screen and hears the back key meanwhile. */
+function useVisit(state: _HomePageState): void {
+  const { dark } = useTheme();
+
+  useEffect(() => {
+    state.mount();
+    const unsubscribe = system.onBackPress(state.back.onBackKey);
+    const unsubscribeBackground = system.onAppBackground(state.onAppBackground);
+    return () => {
+      unsubscribe();
+      unsubscribeBackground();
+      state.unmount();
+    };
+  }, [state]);
+
+  useEffect(() => {
+    system.setStatusBarIcons(dark ? 'light' : 'dark');
+  }, [dark]);
+}
+
+/** The app bar: the app's name, the privacy options when the ad network needs them, progress. */
+function HomeAppBar({ state, hu }: { state: _HomePageState; hu: number }) {
+  const consent = useSyncExternalStore(adsPlatform.consent.subscribe, adsPlatform.consent.get);
+  return (
+    <View
+      testID="app-bar"
+      accessibilityRole="header"
+      style={{
+        height: APP_BAR_HEIGHT,
+        backgroundColor: NAVY,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: 16,
+      }}
+    >
+      <CustomText text="Corvo AI" size={2 * hu} weight={500} color={CYAN} />
+      {consent.privacyOptionsRequired && (
+        <PrivacyOptionsButton
+          size={3 * hu}
+          onPress={() => started(() => adsPlatform.showPrivacyOptions())}
+        />
+      )}
+      <ObservedProgressLine state={state} />
+    </View>
+  );
+}
+
+/** The web view, and over it the offline notice when the build read no internet. */
+function WebArea(props: { state: _HomePageState; connected: boolean; hu: number; wu: number }) {
+  const { state, connected, hu, wu } = props;
+  const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
+  return (
+    <View testID="web-area" style={{ flex: 1 }}>
+      <ObservedWebView state={state} />
+      {(!connected || engine.down) && <OfflineOverlay hu={hu} wu={wu} onRetry={state.back.retry} />}
+    </View>
+  );
+}
+
+/** The bottom area: the build's banner in its strip, above the bottom bar. */
+function BottomArea(props: {
+  state: _HomePageState;
+  build: HomePageBuild;
+  display: 'none' | 'flex';
+}) {
+  const { state, build, display } = props;
+  const webViewProvider = useWebViewProvider({ listen: false });
+  return (
+    <View
+      testID="bottom-area"
+      pointerEvents="box-none"
+      style={{
+        display,
+        height: BOTTOM_AREA_HEIGHT,
+        backgroundColor: TRANSPARENT,
+        justifyContent: 'flex-end',
+      }}
+    >
+      <View
+        testID="banner-strip"
+        pointerEvents="box-none"
+        style={{ height: BANNER_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {build.banner && <BannerAdView key={build.number} banner={build.banner} />}
+      </View>
+      {_bottomMenu(state, webViewProvider)}
     </View>
   );
 }
