@@ -57,7 +57,7 @@ beforeEach(() => {
 
 test("the web view runs the page script, which knows only the platform's origin", async () => {
   await openHome();
-  expect(fakeWebView.current.pageScript).toContain(`var PLATFORM_ORIGIN = "${PLATFORM}";`);
+  expect(fakeWebView.current.pageScript).toContain(`"platformOrigin":"${PLATFORM}"`);
 });
 
 describe('a file the page made', () => {
