@@ -18,9 +18,9 @@ import { system } from './platform/system';
 import { setWebContentsDebuggingEnabled } from './platform/webview';
 import { StateHolders, createRegistry, type Registry } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack } from './routes';
-import { ONESIGNAL_APP_ID } from './settings';
-import { LIGHT_THEME, ThemeProvider } from './theme';
-import { POPPINS_FAMILIES } from './typeface';
+import { BASE_URL, ONESIGNAL_APP_ID } from './settings';
+import { AD_LOOK, LIGHT_THEME, SHARE_SHEET_LOOK, ThemeProvider } from './theme';
+import { POPPINS_FACES } from './typeface';
 import { checkInternetConnection } from './utils/global_fuction';
 import { INTRO_KEY } from './utils/intro_flag';
 import { onNotificationClick } from './utils/notification_taps';
@@ -92,7 +92,7 @@ function startPush(): void {
         print(`Accepted permission: ${accepted ?? false}`);
       }),
     // The client keeps a tap that started the app until this first listener is added.
-    () => push.onNotificationClick(onNotificationClick),
+    () => push.onNotificationClick(onNotificationClick, BASE_URL),
   ];
   for (const step of steps) {
     try {
@@ -155,8 +155,8 @@ export function MyApp() {
           </ThemeProvider>
         </ScreenMetricsContext.Provider>
       )}
-      <AdOverlayHost />
-      <ShareSheetHost />
+      <AdOverlayHost look={AD_LOOK} />
+      <ShareSheetHost look={SHARE_SHEET_LOOK} />
     </View>
   );
 }
@@ -167,10 +167,7 @@ export function MyApp() {
  */
 export function App({ startup, registry }: { startup: Promise<void>; registry?: Registry }) {
   // Asked for at once: on the web the page has been fetching the faces since it began.
-  const [waits] = useState(() => [
-    startup,
-    fonts.load(Object.values(POPPINS_FAMILIES)).catch(reportError),
-  ]);
+  const [waits] = useState(() => [startup, fonts.load(POPPINS_FACES).catch(reportError)]);
   const [holders] = useState(() => registry ?? createRegistry());
   return (
     <AfterStartup waits={waits}>

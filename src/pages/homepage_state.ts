@@ -19,8 +19,8 @@ import { BASE_URL } from '../settings';
 import { NAVY } from '../theme';
 import { downloadHandOff } from '../utils/download';
 import type { NotificationPageTarget } from '../utils/notification_taps';
-import { ObservableValue } from '../utils/observable';
-import { originOf } from '../utils/origin';
+import { ObservableValue } from '../lib/observable';
+import { originOf } from '../lib/origin';
 import {
   PageMessageIntake,
   type IntakeResult,

@@ -1,5 +1,5 @@
 import { hostLookup } from '../platform/hostlookup';
-import { PROBE_HOST } from '../settings';
+import { BASE_URL, PROBE_HOST } from '../settings';
 
 /**
  * Whether the internet was reachable at the last probe (or the last Retry). Starts true, so the
@@ -16,7 +16,7 @@ export function setIsConnected(value: boolean): void {
  * socket failure clears it; any other failure reaches the caller and leaves the flag alone.
  */
 export async function checkInternetConnection(): Promise<boolean> {
-  const result = await hostLookup.lookup(PROBE_HOST);
+  const result = await hostLookup.lookup(PROBE_HOST, BASE_URL);
   if (result.kind === 'socketError') {
     isConnected = false;
     return false;

@@ -22,7 +22,7 @@ import {
   shareMessage,
 } from '../../testing/page_transfer';
 import { setIsConnected } from '../../utils/global_fuction';
-import { originOf } from '../../utils/origin';
+import { originOf } from '../../lib/origin';
 import { TRANSFER_IDLE_MS } from '../../utils/held_files';
 import { MAX_PAGE_FILE_BYTES } from '../../utils/page_files';
 import type { RefusalReason } from '../../utils/page_messages';
