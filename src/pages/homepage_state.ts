@@ -15,12 +15,10 @@ import {
 } from '../platform/webview';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { WebViewProvider } from '../provider/webview';
-import { BASE_URL } from '../settings';
 import { NAVY } from '../theme';
 import { downloadHandOff } from '../utils/download';
 import type { NotificationPageTarget } from '../utils/notification_taps';
 import { ObservableValue } from '../lib/observable';
-import { originOf } from '../lib/origin';
 import {
   PageMessageIntake,
   type IntakeResult,
@@ -28,6 +26,7 @@ import {
   type ShareRequest,
 } from '../utils/page_files';
 import type { PageReply, RefusalReason } from '../utils/page_messages';
+import { PLATFORM_ORIGIN } from '../utils/origin';
 import { pageScript } from '../utils/page_script';
 import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
 import { started } from '../utils/report';
@@ -127,7 +126,7 @@ export class _HomePageState implements NotificationPageTarget {
   readonly links: HomePageLinks;
   readonly engine: HomePageEngine;
   /** Run in the platform's pages: their generated files and share requests reach the app. */
-  readonly pageScript = pageScript(originOf(BASE_URL) ?? BASE_URL);
+  readonly pageScript = pageScript(PLATFORM_ORIGIN);
   private readonly pageMessages = new PageMessageIntake();
   private pageFilesExpiry: ReturnType<typeof setTimeout> | undefined;
   /** The page of a notification tapped before the screen was up: the web view starts there. */
