@@ -1,5 +1,6 @@
-// Builds the script the web view runs in the platform's pages (src/page/) into one text of
-// ES2017, the source of a function of the script's settings, and writes it to src/page/built.ts.
+// Builds the script the web view runs in the platform's pages (src/page/) into one minified text
+// of ES2017, the source of a function of the script's settings, and writes it to
+// src/page/built.ts.
 // `--stdout` prints the module instead: a unit test compares that with the committed file.
 import { buildSync } from 'esbuild';
 import { writeFileSync } from 'node:fs';
@@ -17,24 +18,25 @@ function pageScript() {
     platform: 'browser',
     // Async functions stay; newer syntax (class fields, optional chaining) is lowered.
     target: 'es2017',
+    // It goes into every page the app opens: whitespace and syntax are minified, names kept for
+    // reading it in the engine's inspector.
+    minifyWhitespace: true,
+    minifySyntax: true,
     charset: 'utf8',
     legalComments: 'none',
     write: false,
     logLevel: 'warning',
   });
-  return `(function (settings) {\n${outputFiles[0].text}})`;
+  return `(function(settings){${outputFiles[0].text.trim()}})`;
 }
 
 function moduleText(script) {
-  const lines = script.split('\n').map((line) => `  ${JSON.stringify(line)},`);
   return [
     '// Built from src/page/ by scripts/page-script.mjs (`npm run page-script`); do not edit. A unit',
     '// test fails while this differs from a fresh build.',
     '',
     '/** The page script: the source of a function of its settings (`PageScriptSettings`). */',
-    'export const PAGE_SCRIPT: string = [',
-    ...lines,
-    "].join('\\n');",
+    `export const PAGE_SCRIPT = ${JSON.stringify(script)};`,
     '',
   ].join('\n');
 }
