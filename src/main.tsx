@@ -20,9 +20,9 @@ import type { AppParts } from './composition';
 import { StateHolders } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack, type RouteName } from './routes';
 import type { Session } from './session';
-import { ONESIGNAL_APP_ID } from './settings';
-import { LIGHT_THEME, ThemeProvider } from './theme';
-import { POPPINS_FAMILIES } from './typeface';
+import { BASE_URL, ONESIGNAL_APP_ID } from './settings';
+import { AD_LOOK, LIGHT_THEME, SHARE_SHEET_LOOK, ThemeProvider } from './theme';
+import { POPPINS_FACES } from './typeface';
 import { INTRO_KEY } from './utils/intro_flag';
 import type { NotificationTaps } from './utils/notification_taps';
 import { reportError, started } from './utils/report';
@@ -85,7 +85,7 @@ function startPush(notificationTaps: NotificationTaps): void {
         print(`Accepted permission: ${accepted ?? false}`);
       }),
     // The client keeps a tap that started the app until this first listener is added.
-    () => push.onNotificationClick(notificationTaps.onNotificationClick),
+    () => push.onNotificationClick(notificationTaps.onNotificationClick, BASE_URL),
   ];
   for (const step of steps) {
     try {
@@ -156,8 +156,8 @@ export function MyApp({ app }: { app: AppParts }) {
           </ThemeProvider>
         </ScreenMetricsContext.Provider>
       )}
-      <AdOverlayHost />
-      <ShareSheetHost />
+      <AdOverlayHost look={AD_LOOK} />
+      <ShareSheetHost look={SHARE_SHEET_LOOK} />
     </View>
   );
 }
@@ -168,10 +168,7 @@ export function MyApp({ app }: { app: AppParts }) {
  */
 export function App({ startup, app }: { startup: Promise<void>; app: AppParts }) {
   // Asked for at once: on the web the page has been fetching the faces since it began.
-  const [waits] = useState(() => [
-    startup,
-    fonts.load(Object.values(POPPINS_FAMILIES)).catch(reportError),
-  ]);
+  const [waits] = useState(() => [startup, fonts.load(POPPINS_FACES).catch(reportError)]);
   return (
     <AfterStartup waits={waits}>
       <StateHolders registry={app.holders}>

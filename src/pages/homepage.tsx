@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdView, adsPlatform } from '../platform/ads';
 import { system } from '../platform/system';
 import { useWebViewProvider } from '../provider/providers';
-import { CYAN, NAVY, TRANSPARENT, WHITE, useTheme } from '../theme';
+import { AD_LOOK, CYAN, NAVY, TRANSPARENT, WHITE, useTheme } from '../theme';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { CustomText } from '../widget/custom_text';
@@ -160,7 +160,7 @@ function BottomArea(props: {
         pointerEvents="box-none"
         style={{ height: BANNER_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
       >
-        {build.banner && <BannerAdView key={build.number} banner={build.banner} />}
+        {build.banner && <BannerAdView key={build.number} banner={build.banner} look={AD_LOOK} />}
       </View>
       {_bottomMenu(state, webViewProvider)}
     </View>

@@ -1,6 +1,6 @@
 import type { WebViewController } from '../platform/webview';
 import type { InternetConnection } from '../utils/global_fuction';
-import { ObservableValue } from '../utils/observable';
+import { ObservableValue } from '../lib/observable';
 import { started } from '../utils/report';
 import type { HomePageEngine } from './homepage_engine';
 

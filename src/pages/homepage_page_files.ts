@@ -1,7 +1,6 @@
 import type { Share, ShareResult } from '../platform/share';
 import type { PageBridgeMessage, WebViewController } from '../platform/webview';
-import { BASE_URL } from '../settings';
-import { originOf } from '../utils/origin';
+import { PLATFORM_ORIGIN } from '../utils/origin';
 import {
   PageMessageIntake,
   type IntakeResult,
@@ -41,7 +40,7 @@ export interface PageFileServices {
  */
 export class HomePagePageFiles {
   /** Run in the platform's pages: their generated files and share requests reach the app. */
-  readonly pageScript = pageScript(originOf(BASE_URL) ?? BASE_URL);
+  readonly pageScript = pageScript(PLATFORM_ORIGIN);
   private readonly intake = new PageMessageIntake();
   private expiry: ReturnType<typeof setTimeout> | undefined;
 

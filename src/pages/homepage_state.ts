@@ -2,7 +2,7 @@ import { bottomMenus, floatingMenus } from '../model/menu';
 import type { KeyboardState } from '../platform/keyboard';
 import { PullToRefreshController, type WebViewController } from '../platform/webview';
 import { NAVY } from '../theme';
-import { ObservableValue } from '../utils/observable';
+import { ObservableValue } from '../lib/observable';
 import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
 import { started } from '../utils/report';
 import { SnackBarQueue } from '../widget/snack_bar';

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { WebView } from '../platform/webview';
 import { useHomePageProvider, useWebViewProvider } from '../provider/providers';
+import { PLATFORM_ORIGIN } from '../utils/origin';
 import type { _HomePageState } from './homepage_state';
 
 /**
@@ -31,6 +32,7 @@ export function ObservedWebView({ state }: { state: _HomePageState }) {
       onGeolocationPermissionPrompt={state.onGeolocationPermissionPrompt}
       onResourcePermissionRequest={state.onResourcePermissionRequest}
       pageScript={state.pageFiles.pageScript}
+      permissionOrigin={PLATFORM_ORIGIN}
       onPageMessage={state.pageFiles.onPageMessage}
     />
   );

@@ -1,5 +1,5 @@
 import { hostLookup } from '../platform/hostlookup';
-import { PROBE_HOST } from '../settings';
+import { BASE_URL, PROBE_HOST } from '../settings';
 
 /** The internet flag of one run and the probe that keeps it. */
 export class InternetConnection {
@@ -14,7 +14,7 @@ export class InternetConnection {
    * socket failure clears it; any other failure reaches the caller and leaves the flag alone.
    */
   async checkInternetConnection(): Promise<boolean> {
-    const result = await hostLookup.lookup(PROBE_HOST);
+    const result = await hostLookup.lookup(PROBE_HOST, BASE_URL);
     if (result.kind === 'socketError') {
       this.isConnected = false;
       return false;

@@ -21,7 +21,7 @@ import {
   pageTransfer,
   shareMessage,
 } from '../../testing/page_transfer';
-import { originOf } from '../../utils/origin';
+import { originOf } from '../../lib/origin';
 import { TRANSFER_IDLE_MS } from '../../utils/held_files';
 import { MAX_PAGE_FILE_BYTES } from '../../utils/page_files';
 import type { RefusalReason } from '../../utils/page_messages';
@@ -55,7 +55,7 @@ beforeEach(() => {
 
 test("the web view runs the page script, which knows only the platform's origin", async () => {
   await openHome();
-  expect(fakeWebView.current.pageScript).toContain(`var PLATFORM_ORIGIN = "${PLATFORM}";`);
+  expect(fakeWebView.current.pageScript).toContain(`"platformOrigin":"${PLATFORM}"`);
 });
 
 describe('a file the page made', () => {
