@@ -1,5 +1,9 @@
-// Import cycles, type-only imports included, over the modules as the phone build resolves them.
-// .dependency-cruiser.web.cjs checks the browser build's resolution.
+// The import rules, over the modules as the phone build resolves them (.dependency-cruiser.web.cjs
+// checks the browser build's resolution): no cycles, type-only imports included, and the layers
+// of docs/architecture.md. Tests may reach past them: they reach fakes and render the whole app.
+const TESTS = '(^|/)__tests__/';
+const APP = '^(src/|index\\.ts$)';
+
 module.exports = {
   forbidden: [
     {
@@ -8,6 +12,59 @@ module.exports = {
       comment: 'Modules that import each other, directly or through others, type imports included.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'platform-imports-no-app-code',
+      severity: 'error',
+      comment:
+        'An adapter is handed what it draws or needs (a colour, a face, a setting): it imports ' +
+        'libraries, other adapters and src/lib/ only.',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: APP, pathNot: '^src/(platform|lib)/' },
+    },
+    {
+      name: 'lib-imports-only-lib',
+      severity: 'error',
+      comment: 'src/lib/ is what the adapters and the app share: it imports neither.',
+      from: { path: '^src/lib/', pathNot: TESTS },
+      to: { path: APP, pathNot: '^src/lib/' },
+    },
+    {
+      name: 'adapter-through-index',
+      severity: 'error',
+      comment:
+        "App code reaches an adapter, its types included, only through the adapter's index.ts.",
+      from: { path: APP, pathNot: ['^src/platform/', TESTS, '^src/testing/'] },
+      to: { path: '^src/platform/', pathNot: '^src/platform/[^/]+/index\\.ts$' },
+    },
+    {
+      name: 'provider-not-pages',
+      severity: 'error',
+      comment: 'The state holders sit below the screens: they never import them.',
+      from: { path: '^src/provider/' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'page-script-on-its-own',
+      severity: 'error',
+      comment:
+        'Code that runs in the pages is built on its own (scripts/page-script.mjs): it takes ' +
+        'nothing from outside src/page/ but types.',
+      from: { path: '^src/page/', pathNot: TESTS },
+      to: { pathNot: '^src/page/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'page-script-built',
+      severity: 'error',
+      comment:
+        "The app injects the page script's build (src/page/built.ts): the script's source is " +
+        'never bundled into the app.',
+      from: { pathNot: ['^src/page/', TESTS] },
+      to: {
+        path: '^src/page/',
+        pathNot: '^src/page/built\\.ts$',
+        dependencyTypesNot: ['type-only'],
+      },
     },
   ],
   options: {

@@ -1,11 +1,23 @@
 import { createContext, useContext } from 'react';
 
+import { POPPINS_FAMILIES } from './typeface';
+
 // The palette, from ARGB 0xFF02182D and friends.
 export const NAVY = '#02182D';
 export const CYAN = '#11C4FF';
 export const GREY = '#B4B4B4';
 export const WHITE = '#FFFFFF';
 export const TRANSPARENT = 'transparent';
+
+/** The browser preview's stand-in ads and consent form, in the app's colours. */
+export const AD_LOOK = { ink: NAVY, paper: WHITE };
+
+/** The browser preview's own share sheet, in the app's faces and colour. */
+export const SHARE_SHEET_LOOK = {
+  textFace: POPPINS_FAMILIES[400],
+  titleFace: POPPINS_FAMILIES[600],
+  buttonColor: NAVY,
+};
 
 export interface Theme {
   dark: boolean;

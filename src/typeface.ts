@@ -16,3 +16,9 @@ export const POPPINS_FAMILIES: Record<FontWeight, string> = {
 export const fontFile = (family: string): string => `fonts/${family}.ttf`;
 
 export const FONT_FILES = Object.values(POPPINS_FAMILIES).map(fontFile);
+
+/** The faces with their files, as the app asks for them at start-up. */
+export const POPPINS_FACES = Object.values(POPPINS_FAMILIES).map((family) => ({
+  family,
+  file: fontFile(family),
+}));

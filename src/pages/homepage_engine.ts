@@ -1,4 +1,4 @@
-import { ObservableValue } from '../utils/observable';
+import { ObservableValue } from '../lib/observable';
 
 /** Crashes counted together: this many within the window stop the remounting. */
 const CRASH_LIMIT = 3;

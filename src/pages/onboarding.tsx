@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Easing, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
-import { bannerAd } from '../ads/banner_ad';
 import { INTRO_KEY } from '../utils/intro_flag';
+import type { Banner } from '../platform/ads';
 import { devLog, print } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { HOME_ROUTE, useNavigator } from '../routes';
@@ -37,8 +37,8 @@ export async function saveShareInfo(): Promise<void> {
   await preferences.setBool(INTRO_KEY, true);
 }
 
-/** The three-page introduction of a first run. */
-export function OnBoardingPage() {
+/** The three-page introduction of a first run; `bannerAd` gives the run's onboarding banner. */
+export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
   const navigation = useNavigator();
   const { widthUnit: wu, heightUnit: hu } = useScreenMetrics();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -50,7 +50,7 @@ export function OnBoardingPage() {
   useEffect(() => {
     // The run's banner is loaded early; this screen does not place it.
     bannerAd().load();
-  }, []);
+  }, [bannerAd]);
 
   // The app is portrait only, so the portrait width is the screen's width.
   const screenWidth = 100 * wu;

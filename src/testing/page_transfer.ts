@@ -1,7 +1,10 @@
 // The messages the page script sends for one file, as the bridge carries them: a begin, the
 // chunks in order, an end.
 import { CHUNK_CHARACTERS } from '../utils/page_files';
-import type { FilePurpose } from '../utils/page_messages';
+import type { FilePurpose, PageMessage } from '../utils/page_messages';
+
+/** A message as the bridge carries it: the shape the page script sends. */
+const bridgeText = (message: PageMessage): string => JSON.stringify(message);
 
 export const CHUNK_BYTES = (CHUNK_CHARACTERS / 4) * 3;
 
@@ -32,21 +35,20 @@ export function pageTransfer(
   for (let start = 0; start < data.length; start += CHUNK_BYTES) {
     chunks.push(data.subarray(start, start + CHUNK_BYTES).toString('base64'));
   }
-  const begin = {
-    type: 'corvo.file.begin',
-    id,
-    name,
-    mimeType,
-    size: data.length,
-    chunks: chunks.length,
-    purpose,
-  };
   const messages = {
-    begin: JSON.stringify(begin),
+    begin: bridgeText({
+      type: 'corvo.file.begin',
+      id,
+      name,
+      mimeType,
+      size: data.length,
+      chunks: chunks.length,
+      purpose,
+    }),
     chunks: chunks.map((chunk, index) =>
-      JSON.stringify({ type: 'corvo.file.chunk', id, index, data: chunk }),
+      bridgeText({ type: 'corvo.file.chunk', id, index, data: chunk }),
     ),
-    end: JSON.stringify({ type: 'corvo.file.end', id }),
+    end: bridgeText({ type: 'corvo.file.end', id }),
   };
   return { ...messages, all: [messages.begin, ...messages.chunks, messages.end] };
 }
@@ -59,20 +61,12 @@ export function fileBegin(
 ): string {
   const chunks = Math.ceil(size / CHUNK_BYTES);
   const name = `${id}.bin`;
-  return JSON.stringify({
-    type: 'corvo.file.begin',
-    id,
-    name,
-    mimeType: '',
-    size,
-    chunks,
-    purpose,
-  });
+  return bridgeText({ type: 'corvo.file.begin', id, name, mimeType: '', size, chunks, purpose });
 }
 
 export function shareMessage(
   id: string,
   { title = '', text = '', url = '', files = 0 } = {},
 ): string {
-  return JSON.stringify({ type: 'corvo.share', id, title, text, url, files });
+  return bridgeText({ type: 'corvo.share', id, title, text, url, files });
 }

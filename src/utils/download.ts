@@ -1,4 +1,4 @@
-import { parseOrigin } from './origin';
+import { parseOrigin } from '../lib/origin';
 import { checkAddress } from './unsafe_address';
 
 /** What may be done with a download address once the storage permission is granted. */

@@ -1,4 +1,5 @@
-import { isPlatformOrigin, parseOrigin } from './origin';
+import { parseOrigin } from '../lib/origin';
+import { isPlatformOrigin } from './origin';
 import { checkAddress } from './unsafe_address';
 
 export type NotificationTarget =

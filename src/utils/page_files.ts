@@ -3,7 +3,7 @@ import { isPlatformOrigin } from './origin';
 import {
   parsePageMessage,
   type FilePurpose,
-  type PageMessage,
+  type PageMessageOf,
   type RefusalReason,
 } from './page_messages';
 import { HeldFiles } from './held_files';
@@ -49,8 +49,6 @@ export type IntakeResult =
     }
   | { kind: 'share'; request: ShareRequest };
 
-type Message<T extends PageMessage['type']> = Extract<PageMessage, { type: T }>;
-
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The bytes a base64 text stands for, or null when it is not whole base64. */
@@ -89,13 +87,8 @@ export class PageMessageIntake {
         return this.chunk(message);
       case 'corvo.file.end':
         return this.end(message);
-      case 'corvo.share': {
-        const entry = this.held.takeShare(message.id);
-        const { type: _type, files: announced, ...content } = message;
-        const files = entry?.files ?? [];
-        const missingFiles = Math.max(announced - files.length, entry?.failed ?? 0);
-        return { kind: 'share', request: { ...content, files, missingFiles } };
-      }
+      case 'corvo.share':
+        return this.share(message);
     }
   }
 
@@ -121,7 +114,11 @@ export class PageMessageIntake {
     return this.held.clear();
   }
 
-  private begin({ id, type: _type, ...announced }: Message<'corvo.file.begin'>): IntakeResult {
+  private begin({
+    id,
+    type: _type,
+    ...announced
+  }: PageMessageOf<'corvo.file.begin'>): IntakeResult {
     const full = this.held.noRoomFor(announced);
     this.held.open(id, { ...announced, parts: [], bytes: 0 });
     if (announced.size > MAX_PAGE_FILE_BYTES) {
@@ -130,7 +127,7 @@ export class PageMessageIntake {
     return full === null ? { kind: 'pending' } : this.refuse(id, 'busy', full);
   }
 
-  private chunk({ id, index: sent, data }: Message<'corvo.file.chunk'>): IntakeResult {
+  private chunk({ id, index: sent, data }: PageMessageOf<'corvo.file.chunk'>): IntakeResult {
     const transfer = this.held.touch(id);
     if (!transfer) return { kind: 'ignored', reason: `chunk of no transfer (${id})` };
     const index = transfer.parts.length;
@@ -152,7 +149,7 @@ export class PageMessageIntake {
     return { kind: 'pending' };
   }
 
-  private end({ id }: Message<'corvo.file.end'>): IntakeResult {
+  private end({ id }: PageMessageOf<'corvo.file.end'>): IntakeResult {
     const transfer = this.held.touch(id);
     if (!transfer) return { kind: 'ignored', reason: `end of no transfer (${id})` };
     if (transfer.parts.length !== transfer.chunks || transfer.bytes !== transfer.size) {
@@ -170,6 +167,17 @@ export class PageMessageIntake {
     if (transfer.purpose.kind === 'download') return { kind: 'download', file };
     this.held.keepForShare(transfer.purpose.shareId, file);
     return { kind: 'pending' };
+  }
+
+  private share({
+    type: _type,
+    files: announced,
+    ...content
+  }: PageMessageOf<'corvo.share'>): IntakeResult {
+    const entry = this.held.takeShare(content.id);
+    const files = entry?.files ?? [];
+    const missingFiles = Math.max(announced - files.length, entry?.failed ?? 0);
+    return { kind: 'share', request: { ...content, files, missingFiles } };
   }
 
   private refuse(id: string, reason: RefusalReason, detail: string): IntakeResult {

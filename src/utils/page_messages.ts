@@ -28,6 +28,9 @@ export type PageMessage =
       files: number;
     };
 
+/** The message of one type. */
+export type PageMessageOf<T extends PageMessage['type']> = Extract<PageMessage, { type: T }>;
+
 /**
  * Why the app dropped a file: larger than it takes, not arrived whole, no room beside the files
  * it holds already, or nothing heard of it for too long.

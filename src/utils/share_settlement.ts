@@ -1,4 +1,4 @@
-import type { ShareResult } from '../platform/share/types';
+import type { ShareResult } from '../platform/share';
 import type { PageReply } from './page_messages';
 import { reportError } from './report';
 

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { WHITE } from '../theme';
-import { Observable } from '../utils/observable';
+import { Observable } from '../lib/observable';
 import { CustomText } from './custom_text';
 
 interface Message {

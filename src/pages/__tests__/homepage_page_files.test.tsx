@@ -21,12 +21,11 @@ import {
   pageTransfer,
   shareMessage,
 } from '../../testing/page_transfer';
-import { setIsConnected } from '../../utils/global_fuction';
-import { originOf } from '../../utils/origin';
+import { originOf } from '../../lib/origin';
 import { TRANSFER_IDLE_MS } from '../../utils/held_files';
 import { MAX_PAGE_FILE_BYTES } from '../../utils/page_files';
 import type { RefusalReason } from '../../utils/page_messages';
-import { PAGE_FILE_REFUSALS } from '../homepage_state';
+import { PAGE_FILE_REFUSALS } from '../homepage_page_files';
 
 const PLATFORM = originOf(BASE_URL)!;
 const settle = () => act(async () => {});
@@ -51,13 +50,12 @@ const refusal = (id: string, reason: RefusalReason) => ({ type: 'corvo.file.refu
 const fourOpen = ['a', 'b', 'c', 'd'].map((id) => fileBegin(id, CHUNK_BYTES * 2));
 
 beforeEach(() => {
-  setIsConnected(true);
   fakePermissions.status.always(answer('granted'));
 });
 
 test("the web view runs the page script, which knows only the platform's origin", async () => {
   await openHome();
-  expect(fakeWebView.current.pageScript).toContain(`var PLATFORM_ORIGIN = "${PLATFORM}";`);
+  expect(fakeWebView.current.pageScript).toContain(`"platformOrigin":"${PLATFORM}"`);
 });
 
 describe('a file the page made', () => {

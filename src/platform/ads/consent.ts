@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../utils/observable';
+import { ObservableValue } from '../../lib/observable';
 import { devLog } from '../log';
 import type { ConsentInfo } from './types';
 

@@ -5,8 +5,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NAVY, WHITE } from '../../theme';
-import { ObservableValue } from '../../utils/observable';
+import { ObservableValue } from '../../lib/observable';
 import { system } from '../system';
 import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, type ConsentSource } from './consent';
@@ -15,6 +14,7 @@ import { FullScreenAdBase } from './full_screen_ad';
 import type {
   AdError,
   AdLoadCallback,
+  AdLook,
   AdsImplementation,
   BannerOptions,
   ConsentInfo,
@@ -89,7 +89,8 @@ class WebBanner extends BannerCore {
   }
 }
 
-function WebBannerView({ banner }: { banner: Banner }) {
+function WebBannerView({ banner, look }: { banner: Banner; look: AdLook }) {
+  const styles = stylesOf(look);
   const content = (banner as WebBanner).arrived;
   const arrived = useSyncExternalStore(content.subscribe, content.get);
   return (
@@ -200,7 +201,8 @@ class WebRewardedAd extends WebFullScreenAd<RewardedAd> implements RewardedAd {
   }
 }
 
-function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
+function FullScreenTestAd({ ad, look }: { ad: WebFullScreenAd<unknown>; look: AdLook }) {
+  const styles = stylesOf(look);
   useEffect(() => ad.appeared(), [ad]);
   return (
     <View style={styles.overlay} testID="full-screen-ad">
@@ -215,7 +217,9 @@ function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
   );
 }
 
-function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
+function ConsentSheet(props: { answer: (choice: ConsentChoice) => void; look: AdLook }) {
+  const { answer } = props;
+  const styles = stylesOf(props.look);
   return (
     <View style={styles.overlay} testID="consent-sheet">
       <View style={styles.sheet}>
@@ -242,7 +246,7 @@ function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
   );
 }
 
-function AdOverlayHost() {
+function AdOverlayHost({ look }: { look: AdLook }) {
   const shown = useSyncExternalStore(overlay.shown.subscribe, overlay.shown.get);
   const consentAnswer = useSyncExternalStore(consentSheet.subscribe, consentSheet.get);
   useEffect(() => {
@@ -256,65 +260,75 @@ function AdOverlayHost() {
   // does not reach the app behind them.
   const covering = consentAnswer !== null || top !== undefined;
   useEffect(() => (covering ? system.onBackPress(() => true) : undefined), [covering]);
-  if (consentAnswer) return <ConsentSheet answer={consentAnswer} />;
-  return top ? <FullScreenTestAd ad={top} /> : null;
+  if (consentAnswer) return <ConsentSheet answer={consentAnswer} look={look} />;
+  return top ? <FullScreenTestAd ad={top} look={look} /> : null;
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E8EDF2',
-    borderColor: NAVY,
-    borderWidth: 1,
-  },
-  bannerLabel: { color: NAVY, fontSize: 14, fontWeight: '600' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(2, 24, 45, 0.92)',
-  },
-  card: {
-    width: 280,
-    paddingVertical: 32,
-    alignItems: 'center',
-    borderRadius: 12,
-    backgroundColor: WHITE,
-  },
-  overlayLabel: { color: NAVY, fontSize: 24, fontWeight: '700' },
-  overlayKind: { color: '#5A6B7B', fontSize: 11, marginTop: 8, marginHorizontal: 12 },
-  close: {
-    marginTop: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: NAVY,
-  },
-  closeLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 24,
-    alignItems: 'stretch',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: WHITE,
-  },
-  sheetText: { color: NAVY, fontSize: 15, lineHeight: 22 },
-  secondary: {
-    marginTop: 12,
-    paddingVertical: 10,
-    alignItems: 'center',
-    borderRadius: 20,
-    borderColor: NAVY,
-    borderWidth: 1,
-  },
-  secondaryLabel: { color: NAVY, fontSize: 16, fontWeight: '600' },
-});
+/** The stand-ins' styles in the app's colours, made once for each look. */
+const stylesByLook = new WeakMap<AdLook, ReturnType<typeof makeStyles>>();
+
+function stylesOf(look: AdLook) {
+  let styles = stylesByLook.get(look);
+  if (!styles) stylesByLook.set(look, (styles = makeStyles(look)));
+  return styles;
+}
+
+const makeStyles = ({ ink, paper }: AdLook) =>
+  StyleSheet.create({
+    banner: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#E8EDF2',
+      borderColor: ink,
+      borderWidth: 1,
+    },
+    bannerLabel: { color: ink, fontSize: 14, fontWeight: '600' },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 1000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(2, 24, 45, 0.92)',
+    },
+    card: {
+      width: 280,
+      paddingVertical: 32,
+      alignItems: 'center',
+      borderRadius: 12,
+      backgroundColor: paper,
+    },
+    overlayLabel: { color: ink, fontSize: 24, fontWeight: '700' },
+    overlayKind: { color: '#5A6B7B', fontSize: 11, marginTop: 8, marginHorizontal: 12 },
+    close: {
+      marginTop: 24,
+      paddingHorizontal: 28,
+      paddingVertical: 10,
+      borderRadius: 20,
+      backgroundColor: ink,
+    },
+    closeLabel: { color: paper, fontSize: 16, fontWeight: '600' },
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      padding: 24,
+      alignItems: 'stretch',
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      backgroundColor: paper,
+    },
+    sheetText: { color: ink, fontSize: 15, lineHeight: 22 },
+    secondary: {
+      marginTop: 12,
+      paddingVertical: 10,
+      alignItems: 'center',
+      borderRadius: 20,
+      borderColor: ink,
+      borderWidth: 1,
+    },
+    secondaryLabel: { color: ink, fontSize: 16, fontWeight: '600' },
+  });
 
 const impl = {
   initialize: () => consent.start(),

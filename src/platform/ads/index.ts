@@ -1,8 +1,9 @@
 import impl from './impl';
-import type { AdsPlatform } from './types';
+import type { AdsImplementation, AdsPlatform } from './types';
 
 export type {
   AdError,
+  AdLook,
   AdLoadCallback,
   AdRequest,
   AdSize,
@@ -26,4 +27,4 @@ export const adsPlatform: AdsPlatform = impl;
  * Where full-screen ads are drawn by platforms that draw them in the app's own tree (the
  * browser preview); renders nothing elsewhere. Mounted once, above every screen.
  */
-export const AdOverlayHost = impl.AdOverlayHost;
+export const AdOverlayHost: AdsImplementation['AdOverlayHost'] = impl.AdOverlayHost;

@@ -89,13 +89,19 @@ export interface AdsPlatform {
   loadRewarded(adUnitId: string, request: AdRequest, callback: AdLoadCallback<RewardedAd>): void;
 }
 
+/** The app's colours, for the stand-in ads and consent form the browser preview draws. */
+export interface AdLook {
+  ink: string;
+  paper: string;
+}
+
 /** What each platform's implementation exports: the calls plus its two elements. */
 export interface AdsImplementation extends AdsPlatform {
   /** Draws a live banner's content; only built by `BannerAdView`. */
-  BannerView: ComponentType<{ banner: Banner }>;
+  BannerView: ComponentType<{ banner: Banner; look: AdLook }>;
   /**
    * Where full-screen ads are drawn by platforms that draw them in the app's own tree (the
    * browser preview); renders nothing elsewhere. Mounted once, above every screen.
    */
-  AdOverlayHost: ComponentType;
+  AdOverlayHost: ComponentType<{ look: AdLook }>;
 }

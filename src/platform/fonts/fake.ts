@@ -1,13 +1,13 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import type { Fonts } from './types';
+import type { Fonts, Typeface } from './types';
 
 /** Journal entry: `fonts.load <family>,<family>…`. */
 export class FakeFonts implements Fonts {
   readonly loads = new Scripted<void>(answer(undefined));
 
-  load = (families: readonly string[]): Promise<void> => {
-    record(`fonts.load ${families.join(',')}`);
+  load = (faces: readonly Typeface[]): Promise<void> => {
+    record(`fonts.load ${faces.map((face) => face.family).join(',')}`);
     return this.loads.call();
   };
 

@@ -1,17 +1,16 @@
 // The page's HTML preloads the faces' files beside the script (public/index.html); this declares
 // the faces over those files and waits for them, which are usually in by the time it asks.
-import { fontFile } from '../../typeface';
-import type { Fonts } from './types';
+import type { Fonts, Typeface } from './types';
 
 /** How long the app waits for the faces before it draws in the browser's own face. */
 const FONT_WAIT_LIMIT_MS = 3000;
 
 const impl = {
-  async load(families: readonly string[]): Promise<void> {
-    const loads = families.map((family) => {
+  async load(faces: readonly Typeface[]): Promise<void> {
+    const loads = faces.map(({ family, file }) => {
       // "swap": text drawn while the file is still coming shows in the browser's face at once
       // and is redrawn in this one when it is in, never invisible.
-      const face = new FontFace(family, `url(/${fontFile(family)})`, { display: 'swap' });
+      const face = new FontFace(family, `url(/${file})`, { display: 'swap' });
       document.fonts.add(face);
       return face.load();
     });

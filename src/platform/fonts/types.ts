@@ -1,3 +1,10 @@
+/** One face the app draws. */
+export interface Typeface {
+  family: string;
+  /** Its file, as the web page serves it (and the native builds embed it). */
+  file: string;
+}
+
 /** The app's typefaces, as the platform provides them. */
 export interface Fonts {
   /**
@@ -6,5 +13,5 @@ export interface Fonts {
    * when they arrive); rejects when one of them could not be loaded in that time, which leaves
    * its text in the platform's own typeface.
    */
-  load(families: readonly string[]): Promise<void>;
+  load(faces: readonly Typeface[]): Promise<void>;
 }

@@ -1,14 +1,13 @@
-// Browsers cannot resolve names: the preview asks whether the platform's origin answers at
-// all, and a network failure stands for the socket error.
-import { BASE_URL } from '../../settings';
+// Browsers cannot resolve names: the preview asks whether the app's site answers at all, and a
+// network failure stands for the socket error.
 import type { HostLookup, LookupResult } from './types';
 
 const TIMEOUT_MS = 3000;
 
 const impl = {
-  async lookup(_host: string): Promise<LookupResult> {
+  async lookup(_host: string, siteUrl: string): Promise<LookupResult> {
     try {
-      await fetch(new URL(BASE_URL).origin + '/', {
+      await fetch(new URL(siteUrl).origin + '/', {
         method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',

@@ -6,5 +6,9 @@ export type LookupResult =
   { kind: 'addresses'; addresses: Uint8Array[] } | { kind: 'socketError'; message: string };
 
 export interface HostLookup {
-  lookup(host: string): Promise<LookupResult>;
+  /**
+   * The addresses of `host`. A browser cannot resolve names: the preview asks instead whether
+   * `siteUrl`, an address of the app's own site, answers at all.
+   */
+  lookup(host: string, siteUrl: string): Promise<LookupResult>;
 }

@@ -15,7 +15,8 @@ export interface Push {
   requestPermission(fallbackToSettings: boolean): Promise<boolean | undefined>;
   /**
    * Calls `listener` for every tap on a notification, later than the tap. A tap that opened the
-   * app before any listener existed is kept for the first one. Yields the removal.
+   * app before any listener existed is kept for the first one. Yields the removal. (The browser
+   * preview plays a tap from its own address; a path there is taken under `siteUrl`.)
    */
-  onNotificationClick(listener: (click: NotificationClick) => void): () => void;
+  onNotificationClick(listener: (click: NotificationClick) => void, siteUrl: string): () => void;
 }

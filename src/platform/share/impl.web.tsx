@@ -4,10 +4,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { POPPINS_FAMILIES } from '../../typeface';
+import { ObservableValue } from '../../lib/observable';
 import { system } from '../system';
 import { shareMessage } from './message';
-import type { Share, ShareContent, ShareFile, ShareResult } from './types';
+import type { Share, ShareContent, ShareFile, ShareResult, ShareSheetLook } from './types';
 
 /** Long enough for the browser to have taken the download's bytes. */
 const OBJECT_URL_LIFETIME_MS = 60_000;
@@ -37,30 +37,17 @@ interface OpenSheet {
 }
 
 /** The app's own share sheet, when one is open. */
-const sheet = {
-  current: null as OpenSheet | null,
-  listeners: new Set<() => void>(),
-  set(next: OpenSheet | null) {
-    sheet.current = next;
-    for (const listener of [...sheet.listeners]) listener();
-  },
-  subscribe(listener: () => void) {
-    sheet.listeners.add(listener);
-    return () => {
-      sheet.listeners.delete(listener);
-    };
-  },
-};
+const sheet = new ObservableValue<OpenSheet | null>(null);
 
 function openSheet(content: ShareContent): Promise<ShareResult> {
   // A sheet still open is dismissed by the next one.
-  sheet.current?.settle({ kind: 'dismissed' });
+  sheet.get()?.settle({ kind: 'dismissed' });
   return new Promise((resolve) => {
     const open: OpenSheet = {
       title: content.title,
       message: shareMessage(content),
       settle(result) {
-        if (sheet.current === open) sheet.set(null);
+        if (sheet.get() === open) sheet.set(null);
         resolve(result);
       },
     };
@@ -77,8 +64,8 @@ async function copy(open: OpenSheet): Promise<void> {
   }
 }
 
-function ShareSheetHost() {
-  const open = useSyncExternalStore(sheet.subscribe, () => sheet.current);
+function ShareSheetHost({ look }: { look: ShareSheetLook }) {
+  const open = useSyncExternalStore(sheet.subscribe, sheet.get);
   // As a phone's share sheet, the back key dismisses it rather than reaching the page behind.
   useEffect(
     () =>
@@ -114,21 +101,26 @@ function ShareSheetHost() {
         }}
       >
         {open.title !== '' && (
-          <Text style={{ fontFamily: POPPINS_FAMILIES[600], fontSize: 16 }}>{open.title}</Text>
+          <Text style={{ fontFamily: look.titleFace, fontSize: 16 }}>{open.title}</Text>
         )}
-        <Text selectable style={{ fontFamily: POPPINS_FAMILIES[400], fontSize: 14 }}>
+        <Text selectable style={{ fontFamily: look.textFace, fontSize: 14 }}>
           {open.message}
         </Text>
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 12 }}>
-          <SheetButton label="Close" onPress={() => open.settle({ kind: 'dismissed' })} />
-          <SheetButton label="Copy" onPress={() => void copy(open)} />
+          <SheetButton
+            label="Close"
+            look={look}
+            onPress={() => open.settle({ kind: 'dismissed' })}
+          />
+          <SheetButton label="Copy" look={look} onPress={() => void copy(open)} />
         </View>
       </View>
     </View>
   );
 }
 
-function SheetButton({ label, onPress }: { label: string; onPress(): void }) {
+function SheetButton(props: { label: string; look: ShareSheetLook; onPress(): void }) {
+  const { label, look, onPress } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -138,12 +130,10 @@ function SheetButton({ label, onPress }: { label: string; onPress(): void }) {
         paddingVertical: 8,
         paddingHorizontal: 16,
         borderRadius: 8,
-        backgroundColor: '#02182D',
+        backgroundColor: look.buttonColor,
       }}
     >
-      <Text style={{ fontFamily: POPPINS_FAMILIES[600], fontSize: 14, color: 'white' }}>
-        {label}
-      </Text>
+      <Text style={{ fontFamily: look.titleFace, fontSize: 14, color: 'white' }}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import impl from './impl';
 import type { Share } from './types';
 
-export type { Share, ShareContent, ShareFile, ShareResult } from './types';
+export type { Share, ShareContent, ShareFile, ShareResult, ShareSheetLook } from './types';
 
 export const share: Share = impl;
-export const ShareSheetHost = impl.ShareSheetHost;
+export const ShareSheetHost: Share['ShareSheetHost'] = impl.ShareSheetHost;

@@ -18,6 +18,14 @@ export interface ShareFile {
   base64: string;
 }
 
+/** The app's faces and colour, for the sheet the browser preview draws itself. */
+export interface ShareSheetLook {
+  /** Font families: the sheet's text; its title and the buttons' labels. */
+  textFace: string;
+  titleFace: string;
+  buttonColor: string;
+}
+
 /** Hands content to other apps through the system's share sheet. */
 export interface Share {
   shareText(content: ShareContent): Promise<ShareResult>;
@@ -28,5 +36,5 @@ export interface Share {
    */
   shareFile(file: ShareFile): Promise<ShareResult>;
   /** Where the browser preview draws its own share sheet; nothing on a phone. */
-  ShareSheetHost: ComponentType;
+  ShareSheetHost: ComponentType<{ look: ShareSheetLook }>;
 }

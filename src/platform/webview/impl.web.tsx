@@ -14,8 +14,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { BASE_URL } from '../../settings';
-import { originOf } from '../../utils/origin';
 import { setDebugging } from './debugging';
 import type {
   DownloadRequest,
@@ -325,7 +323,7 @@ function WebView(props: WebViewElementProps) {
       new FrameSession(
         props,
         props.initialUrl,
-        framePermissions(originOf(BASE_URL), props.settings),
+        framePermissions(props.permissionOrigin ?? null, props.settings),
       ),
   );
 

@@ -211,6 +211,12 @@ export interface WebViewElementProps {
    * Read when the view is created.
    */
   pageScript?: string;
+  /**
+   * The one origin whose pages may use location, microphone and camera where the engine decides
+   * that itself (the browser preview delegates them to it alone); on phones the permission
+   * handlers above decide. Read when the view is created.
+   */
+  permissionOrigin?: string;
   onPageMessage?(controller: WebViewController, message: PageBridgeMessage): void;
 }
 

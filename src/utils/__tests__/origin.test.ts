@@ -1,6 +1,7 @@
 import { BASE_URL } from '../../settings';
 import { geolocationAnswer, resourcePermissionAnswer } from '../permission_answers';
-import { isPlatformOrigin, isSameOrigin, originOf } from '../origin';
+import { isSameOrigin, originOf } from '../../lib/origin';
+import { isPlatformOrigin } from '../origin';
 
 const host = BASE_URL.replace(/^https:\/\//, '');
 

@@ -1,5 +1,5 @@
 import { BASE_URL } from '../../settings';
-import { originOf } from '../origin';
+import { originOf } from '../../lib/origin';
 import {
   CHUNK_BYTES,
   fileBegin as begin,

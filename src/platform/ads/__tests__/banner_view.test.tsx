@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { AD_LOOK } from '../../../theme';
 import { AdHelper } from '../../../utils/adhelper';
 import { fakeAds } from '../../testing/fakes';
 import { BannerAdView, type Banner } from '../index';
@@ -9,13 +10,13 @@ import { BannerAdView, type Banner } from '../index';
 function Strip({ build, banner }: { build: number; banner: Banner }) {
   return (
     <View>
-      <BannerAdView banner={banner} key={build} />
+      <BannerAdView banner={banner} look={AD_LOOK} key={build} />
     </View>
   );
 }
 
 function loaded(): Banner {
-  const banner = AdHelper.createBannerAd();
+  const banner = new AdHelper().createBannerAd();
   banner.load();
   return banner;
 }
@@ -48,10 +49,10 @@ test('renders of the same view keep its banner; the view going away disposes it'
 
 test("a banner disposed while shown leaves its view empty, and the view's later renders too", async () => {
   const banner = loaded();
-  const result = await render(<BannerAdView banner={banner} />);
+  const result = await render(<BannerAdView banner={banner} look={AD_LOOK} />);
   await act(async () => banner.dispose());
   expect(screen.queryByTestId('banner-ad')).toBeNull();
-  await result.rerender(<BannerAdView banner={banner} />);
+  await result.rerender(<BannerAdView banner={banner} look={AD_LOOK} />);
   expect(screen.queryByTestId('banner-ad')).toBeNull();
 });
 
@@ -61,8 +62,8 @@ describe('refused in development', () => {
   });
 
   test('a banner whose load() was never called', async () => {
-    const banner = AdHelper.createBannerAd();
-    await expect(render(<BannerAdView banner={banner} />)).rejects.toThrow(
+    const banner = new AdHelper().createBannerAd();
+    await expect(render(<BannerAdView banner={banner} look={AD_LOOK} />)).rejects.toThrow(
       `BannerAdView: load() was never called on BannerAd(${AdHelper.bannerAdUnitId}). Call banner.load() before building its view.`,
     );
   });
@@ -72,8 +73,8 @@ describe('refused in development', () => {
     await expect(
       render(
         <View>
-          <BannerAdView banner={banner} />
-          <BannerAdView banner={banner} />
+          <BannerAdView banner={banner} look={AD_LOOK} />
+          <BannerAdView banner={banner} look={AD_LOOK} />
         </View>,
       ),
     ).rejects.toThrow(/is already shown in another view/);
@@ -81,7 +82,7 @@ describe('refused in development', () => {
 
   test('in a release build an unloaded banner just shows nothing', async () => {
     setDev(false);
-    await render(<BannerAdView banner={AdHelper.createBannerAd()} />);
+    await render(<BannerAdView banner={new AdHelper().createBannerAd()} look={AD_LOOK} />);
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AD_LOOK } from '../../../theme';
 import type { AdError, InterstitialAd, RewardedAd } from '../index';
 
 // A small stand-in for the SDK, behaving like it where the adapter relies on it: one ad object
@@ -314,7 +315,7 @@ describe('banner', () => {
   }
 
   const view = (banner: ReturnType<typeof makeBanner>['banner'], key = 'a'): ReactElement => (
-    <BannerAdView banner={banner} key={key} />
+    <BannerAdView banner={banner} look={AD_LOOK} key={key} />
   );
 
   test("the view renders the SDK's banner and maps its events", async () => {

@@ -9,6 +9,8 @@ const { AdOverlayHost, BannerAdView, BANNER_SIZE, EMPTY_REQUEST, adsPlatform } =
   jest.requireActual<typeof import('../index')>('../index');
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+/** Colours of the test's own, so a drawing in any other is seen. */
+const LOOK = { ink: '#123456', paper: '#FEDCBA' };
 const FAIL_TEXT = '[no-fill] Test ads are set to fail (?ads=fail).';
 
 function setPageAddress(search: string) {
@@ -46,9 +48,9 @@ function makeBanner() {
 test('a banner is a 320 × 50 box that shows "Test ad" once its content arrives', async () => {
   const { banner, listener } = makeBanner();
   banner.load();
-  await render(<BannerAdView banner={banner} />);
+  await render(<BannerAdView banner={banner} look={LOOK} />);
   const box = screen.getByTestId('banner-ad');
-  expect(box).toHaveStyle({ width: 320, height: 50 });
+  expect(box).toHaveStyle({ width: 320, height: 50, borderColor: LOOK.ink });
   expect(screen.queryByText('Test ad')).toBeNull();
 
   await elapse(299);
@@ -98,9 +100,12 @@ describe.each<Kind>(['interstitial', 'rewarded'])('%s', (kind) => {
   }
 
   test('loads after a short delay; shown as an overlay whose Close dismisses it', async () => {
-    await render(<AdOverlayHost />);
+    await render(<AdOverlayHost look={LOOK} />);
     const { events, earned } = await shownAd();
-    expect(screen.getByText('Test ad')).toBeTruthy();
+    expect(screen.getByText('Test ad')).toHaveStyle({ color: LOOK.ink });
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveStyle({
+      backgroundColor: LOOK.ink,
+    });
     expect(events).toEqual(['showed']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -125,7 +130,7 @@ describe.each<Kind>(['interstitial', 'rewarded'])('%s', (kind) => {
   });
 
   test('a disposed ad leaves the overlay and reports nothing more', async () => {
-    await render(<AdOverlayHost />);
+    await render(<AdOverlayHost look={LOOK} />);
     const { ad, events } = await shownAd();
     await act(async () => ad.dispose());
     expect(screen.queryByTestId('full-screen-ad')).toBeNull();

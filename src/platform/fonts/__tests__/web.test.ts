@@ -3,7 +3,10 @@
 import { Deferred } from '../../testing/scripted';
 import type { Fonts } from '../types';
 
-const FAMILIES = ['Poppins-Regular', 'Poppins-Bold'];
+const FACES = ['Poppins-Regular', 'Poppins-Bold'].map((family) => ({
+  family,
+  file: `fonts/${family}.ttf`,
+}));
 
 /** A face as the browser keeps it: loading from the moment `load()` is asked, settled later. */
 class StandInFontFace {
@@ -73,7 +76,7 @@ function watch(load: Promise<void>) {
 const elapse = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 test('the faces are declared over the preloaded files and waited for', async () => {
-  const load = watch(fonts.load(FAMILIES));
+  const load = watch(fonts.load(FACES));
   expect([...documentFonts].map((f) => [f.family, f.source, f.status])).toEqual([
     ['Poppins-Regular', 'url(/fonts/Poppins-Regular.ttf)', 'loading'],
     ['Poppins-Bold', 'url(/fonts/Poppins-Bold.ttf)', 'loading'],
@@ -87,7 +90,7 @@ test('the faces are declared over the preloaded files and waited for', async () 
 });
 
 test('stalled files hold the app back 3 s at most; the faces swap in when they arrive', async () => {
-  const load = watch(fonts.load(FAMILIES));
+  const load = watch(fonts.load(FACES));
   face('Poppins-Regular').arrive();
   await elapse(2999);
   expect(load.outcome).toBe('waiting');
@@ -106,13 +109,13 @@ test('stalled files hold the app back 3 s at most; the faces swap in when they a
 });
 
 test('a face that fails in time fails the load; one that fails late is only the browser’s', async () => {
-  const early = watch(fonts.load(FAMILIES));
+  const early = watch(fonts.load(FACES));
   face('Poppins-Bold').fail();
   await elapse(0);
   expect(early.outcome).toEqual(expect.objectContaining({ name: 'NetworkError' }));
 
   StandInFontFace.made = [];
-  const late = watch(fonts.load(FAMILIES));
+  const late = watch(fonts.load(FACES));
   await elapse(3000);
   expect(late.outcome).toBe('done');
   face('Poppins-Bold').fail();

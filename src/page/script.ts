@@ -1,0 +1,7 @@
+// The built script's entry. The text the app injects wraps it in a function of `settings` and
+// calls that with the app's values (src/utils/page_script.ts).
+import { installPageScript, type PageScriptSettings } from './main';
+
+declare const settings: PageScriptSettings;
+
+installPageScript(settings);
