@@ -1,8 +1,6 @@
 // The import rules, over the modules as the phone build resolves them (.dependency-cruiser.web.cjs
 // checks the browser build's resolution): no cycles, type-only imports included, and the layers
 // of docs/architecture.md. Tests may reach past them: they reach fakes and render the whole app.
-// `npm run imports` lets pass the violations listed in .dependency-cruiser-known-violations.json
-// (imports on their way out), and only those.
 const TESTS = '(^|/)__tests__/';
 const APP = '^(src/|index\\.ts$)';
 

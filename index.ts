@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { composeApp } from './src/composition';
 import { App, main } from './src/main';
 
-const startup = main();
+const app = composeApp();
+const startup = main(app.session);
 
-registerRootComponent(() => createElement(App, { startup }));
+registerRootComponent(() => createElement(App, { startup, app }));

@@ -6,10 +6,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
+import { composeApp } from '../src/composition';
 import { bottomMenus, floatingMenus } from '../src/model/menu';
 import type { _HomePageState } from '../src/pages/homepage_state';
 import { journal } from '../src/platform/testing/journal';
-import { createRegistry } from '../src/provider/providers';
 import { fakeAds, fakePreferences, fakeWebView } from '../src/platform/testing/fakes';
 import { renderApp } from '../src/testing/renderapp';
 
@@ -69,9 +69,9 @@ const settle = () =>
 
 /** The home screen after a later start, its first page loaded as the engine reports it. */
 async function openHome(): Promise<_HomePageState> {
-  const registry = createRegistry();
+  const app = composeApp();
   let state: _HomePageState | undefined;
-  const made = { ...registry, homePageState: () => (state = registry.homePageState()) };
+  const made = { ...app, homePageState: () => (state = app.homePageState()) };
   fakePreferences.store.set('corvo.intro', 'true');
   await renderApp(undefined, made);
   if (!state) throw new Error('The home screen did not open.');
@@ -117,7 +117,7 @@ type CountsSoFar = ReturnType<typeof countsSoFar>;
 
 function countsSoFar(state: _HomePageState) {
   return {
-    builds: state.build,
+    builds: state.builds.count,
     banners: fakeAds.banners.length,
     renders: mockWebViewRenders.count,
   };
@@ -128,7 +128,7 @@ function recordCounts(name: string, state: _HomePageState, before: CountsSoFar):
   results[name] = {
     taps: TAPS,
     webViewMounts: fakeWebView.mounts,
-    buildsPerTap: (state.build - before.builds) / TAPS,
+    buildsPerTap: (state.builds.count - before.builds) / TAPS,
     bannersPerTap: (fakeAds.banners.length - before.banners) / TAPS,
     liveBanners: fakeAds.liveBanners,
     fullScreenAdsShown: fakeAds.shown.length,
@@ -183,7 +183,7 @@ test(`${TAPS} rebuilds in one tick`, async () => {
     for (let k = 0; k < TAPS; k++) view.fireLoadStarted(view.initialUrl);
   });
   await settle();
-  expect(state.build - before.builds).toBe(TAPS);
+  expect(state.builds.count - before.builds).toBe(TAPS);
 
   recordCounts('burst', state, before);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   SafeAreaProvider,
@@ -16,50 +16,43 @@ import { push } from './platform/push';
 import { ShareSheetHost } from './platform/share';
 import { system } from './platform/system';
 import { setWebContentsDebuggingEnabled } from './platform/webview';
-import { StateHolders, createRegistry, type Registry } from './provider/providers';
-import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack } from './routes';
+import type { AppParts } from './composition';
+import { StateHolders } from './provider/providers';
+import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack, type RouteName } from './routes';
+import type { Session } from './session';
 import { BASE_URL, ONESIGNAL_APP_ID } from './settings';
 import { AD_LOOK, LIGHT_THEME, SHARE_SHEET_LOOK, ThemeProvider } from './theme';
 import { POPPINS_FACES } from './typeface';
-import { checkInternetConnection } from './utils/global_fuction';
 import { INTRO_KEY } from './utils/intro_flag';
-import { onNotificationClick } from './utils/notification_taps';
+import type { NotificationTaps } from './utils/notification_taps';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
-import {
-  ScreenMetrics,
-  ScreenMetricsContext,
-  computeScreenUnits,
-  type ScreenUnits,
-} from './utils/screen_metrics';
+import { ScreenMetricsContext, computeScreenUnits, type ScreenUnits } from './utils/screen_metrics';
 
-/** The stored first-run flag, read once at start-up. */
-export let isIntroSeen = false;
-
-/** A read that does not answer in time fails like any failing read: the onboarding opens. */
-export async function loadSharePre(): Promise<void> {
-  // Every start begins from "not seen", so a failed read opens the onboarding whatever an
-  // earlier start in this process read.
-  isIntroSeen = false;
+/**
+ * Reads the stored first-run flag into `isIntroSeen`. A read that does not answer in time fails
+ * like any failing read: the flag stays false and the onboarding opens.
+ */
+export async function loadSharePre(session: Session): Promise<void> {
   const stored = await withinTimeLimit(
     preferences.getBool(INTRO_KEY),
     STARTUP_STEP_LIMIT_MS,
     'The preferences read',
   );
-  isIntroSeen = stored ?? false;
+  session.isIntroSeen = stored ?? false;
 }
 
 /**
- * Brings the process up in its fixed order. Resolves once the root may be built: after the
- * awaited debugging switch and after `loadSharePre()` has settled.
+ * Brings the run up in its fixed order, writing what it learns into `session`. Resolves once the
+ * root may be built: after the awaited debugging switch and after `loadSharePre()` has settled.
  */
-export async function main(): Promise<void> {
+export async function main(session: Session): Promise<void> {
   // The splash screen stays until the first screen is ready to show.
   started(() => system.holdSplashScreen());
 
   started(() => adsPlatform.initialize());
 
-  const introRead = loadSharePre();
+  const introRead = loadSharePre(session);
   introRead.catch(reportError);
 
   // Remote debugging of web content exposes the users' sessions: development builds only. A
@@ -74,14 +67,14 @@ export async function main(): Promise<void> {
     reportError(error);
   }
 
-  started(() => checkInternetConnection());
+  started(() => session.internet.checkInternetConnection());
 
-  startPush();
+  startPush(session.notificationTaps);
 
   await introRead.catch(() => undefined);
 }
 
-function startPush(): void {
+function startPush(notificationTaps: NotificationTaps): void {
   const steps: (() => void)[] = [
     () => push.setConsoleLogLevel(6),
     () => push.setVisualLogLevel(0),
@@ -92,7 +85,7 @@ function startPush(): void {
         print(`Accepted permission: ${accepted ?? false}`);
       }),
     // The client keeps a tap that started the app until this first listener is added.
-    () => push.onNotificationClick(onNotificationClick, BASE_URL),
+    () => push.onNotificationClick(notificationTaps.onNotificationClick, BASE_URL),
   ];
   for (const step of steps) {
     try {
@@ -103,7 +96,17 @@ function startPush(): void {
   }
 }
 
-const routes = { [HOME_ROUTE]: HomePage, [ONBOARDING_ROUTE]: OnBoardingPage };
+/** The two routes, each screen handed what it uses of the run. */
+function routeTable(app: AppParts): Record<RouteName, ComponentType> {
+  return {
+    [HOME_ROUTE]: function Home() {
+      return <HomePage makeState={app.homePageState} />;
+    },
+    [ONBOARDING_ROUTE]: function OnBoarding() {
+      return <OnBoardingPage bannerAd={app.session.bannerAd} />;
+    },
+  };
+}
 
 /**
  * The safe area as the platform knew it at launch, so the first frame is drawn with it; the web
@@ -120,18 +123,16 @@ function launchMetrics(): Metrics {
 }
 
 /** The root: screen units, status bar and the two routes. */
-export function MyApp() {
+export function MyApp({ app }: { app: AppParts }) {
+  const [routes] = useState(() => routeTable(app));
   const [units, setUnits] = useState<ScreenUnits>(() => {
     // The window's size stands in until the first layout reports the space actually offered.
     const window = Dimensions.get('window');
-    const first = computeScreenUnits(window.width, window.height);
-    Object.assign(ScreenMetrics, first);
-    return first;
+    return computeScreenUnits(window.width, window.height);
   });
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const next = computeScreenUnits(nativeEvent.layout.width, nativeEvent.layout.height);
-    Object.assign(ScreenMetrics, next);
     setUnits((current) =>
       current.widthUnit === next.widthUnit && current.heightUnit === next.heightUnit
         ? current
@@ -149,7 +150,7 @@ export function MyApp() {
             <SafeAreaProvider initialMetrics={launchMetrics()}>
               <RouteStack
                 routes={routes}
-                initialRoute={isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
+                initialRoute={app.session.isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
               />
             </SafeAreaProvider>
           </ThemeProvider>
@@ -162,17 +163,16 @@ export function MyApp() {
 }
 
 /**
- * Shows nothing (the splash screen stays) until start-up and the fonts are done. The state
- * holders come from `registry`, a fresh one unless handed in.
+ * Shows nothing (the splash screen stays) until start-up and the fonts are done. `app` is the
+ * run's state, made by the composition root; `startup` is `main()` over its session.
  */
-export function App({ startup, registry }: { startup: Promise<void>; registry?: Registry }) {
+export function App({ startup, app }: { startup: Promise<void>; app: AppParts }) {
   // Asked for at once: on the web the page has been fetching the faces since it began.
   const [waits] = useState(() => [startup, fonts.load(POPPINS_FACES).catch(reportError)]);
-  const [holders] = useState(() => registry ?? createRegistry());
   return (
     <AfterStartup waits={waits}>
-      <StateHolders registry={holders}>
-        <MyApp />
+      <StateHolders registry={app.holders}>
+        <MyApp app={app} />
       </StateHolders>
     </AfterStartup>
   );

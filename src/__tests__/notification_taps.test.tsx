@@ -13,8 +13,6 @@ import {
 import { journal } from '../platform/testing/journal';
 import { BASE_URL } from '../settings';
 import { renderApp } from '../testing/renderapp';
-import { setIsConnected } from '../utils/global_fuction';
-import { resetNotificationTaps } from '../utils/notification_taps';
 
 const PAGE = `${BASE_URL}/dashboard/user/seo`;
 const settle = () => act(async () => {});
@@ -30,11 +28,6 @@ async function tap(click: Parameters<typeof fakePush.tap>[0]) {
   await act(async () => fakePush.tap(click));
   await settle();
 }
-
-beforeEach(() => {
-  resetNotificationTaps();
-  setIsConnected(true);
-});
 
 test('a tap that started the app is kept by the client until start-up listens: home starts on its page', async () => {
   fakePush.tap({ launchUrl: PAGE });

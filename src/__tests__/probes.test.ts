@@ -2,7 +2,7 @@ import { fakeConnectivity, fakeHostLookup } from '../platform/testing/fakes';
 import { EMPTY, ONLINE, SOCKET_ERROR } from '../platform/hostlookup/fake';
 import { answer, fail, never } from '../platform/testing/scripted';
 import { PROBE_HOST } from '../settings';
-import { checkInternetConnection, isConnected, setIsConnected } from '../utils/global_fuction';
+import { InternetConnection } from '../utils/global_fuction';
 import { CheckInternet, NO_NETWORK_STATUS } from '../widget/checkinternet';
 import { journal } from '../platform/testing/journal';
 
@@ -12,6 +12,11 @@ const EMPTY_FIRST = {
 };
 
 describe('checkInternetConnection', () => {
+  let internet: InternetConnection;
+  beforeEach(() => {
+    internet = new InternetConnection();
+  });
+
   test.each([
     // name, flag before, lookup answer, yielded, flag after
     ['an address, was offline', false, ONLINE, true, true],
@@ -21,41 +26,39 @@ describe('checkInternetConnection', () => {
     ['an empty first address, was offline', false, EMPTY_FIRST, false, false],
     ['a socket error, was online', true, SOCKET_ERROR, false, false],
   ])('%s', async (_name, before, result, yielded, after) => {
-    setIsConnected(before);
+    internet.isConnected = before;
     fakeHostLookup.answers.next(answer(result));
-    await expect(checkInternetConnection()).resolves.toBe(yielded);
-    expect(isConnected).toBe(after);
+    await expect(internet.checkInternetConnection()).resolves.toBe(yielded);
+    expect(internet.isConnected).toBe(after);
     expect(journal).toEqual([`hostLookup.lookup ${PROBE_HOST}`]);
   });
 
   test('any other failure reaches the caller and leaves the flag alone', async () => {
-    setIsConnected(false);
+    internet.isConnected = false;
     const failure = new TypeError('resolver crashed');
     fakeHostLookup.answers.next(fail(failure));
-    await expect(checkInternetConnection()).rejects.toBe(failure);
-    expect(isConnected).toBe(false);
+    await expect(internet.checkInternetConnection()).rejects.toBe(failure);
+    expect(internet.isConnected).toBe(false);
   });
 
   test('a lookup that never answers never continues and leaves the flag alone', async () => {
-    setIsConnected(true);
     fakeHostLookup.answers.next(never);
     const continuation = jest.fn();
-    void checkInternetConnection().then(continuation);
+    void internet.checkInternetConnection().then(continuation);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(continuation).not.toHaveBeenCalled();
-    expect(isConnected).toBe(true);
+    expect(internet.isConnected).toBe(true);
   });
 
   test('of two probes in flight, the last to finish wins', async () => {
-    setIsConnected(true);
     const slow = fakeHostLookup.answers.deferNext();
-    const first = checkInternetConnection();
+    const first = internet.checkInternetConnection();
     fakeHostLookup.answers.next(answer(SOCKET_ERROR));
-    await checkInternetConnection();
-    expect(isConnected).toBe(false);
+    await internet.checkInternetConnection();
+    expect(internet.isConnected).toBe(false);
     slow.resolve(ONLINE);
     await first;
-    expect(isConnected).toBe(true);
+    expect(internet.isConnected).toBe(true);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { App, main } from '../main';
+import { createSession } from '../session';
 import { journal } from '../platform/testing/journal';
 import {
   fakeAds,
@@ -13,8 +15,7 @@ import {
 } from '../platform/testing/fakes';
 import { answer, fail, never } from '../platform/testing/scripted';
 import { ONESIGNAL_APP_ID, PROBE_HOST } from '../settings';
-import { SCREEN, layoutRoot, renderApp } from '../testing/renderapp';
-import { ScreenMetrics } from '../utils/screen_metrics';
+import { SCREEN, layoutRoot, renderApp, startApp } from '../testing/renderapp';
 
 const HOME_TEXT = 'Corvo AI';
 const ONBOARDING_TEXT = 'Advanced Dashboard';
@@ -49,7 +50,7 @@ describe('start-up order', () => {
     const debugging = fakeWebViewPlatform.debuggingSwitch.deferNext();
     fakePush.permission.next(never);
     const done = jest.fn();
-    void main().then(done);
+    void main(createSession()).then(done);
     await flush();
     expect(journal).toEqual(UNTIL_DEBUGGING);
 
@@ -64,7 +65,7 @@ describe('start-up order', () => {
     const dev = __DEV__;
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
-      await main();
+      await main(createSession());
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
@@ -78,7 +79,7 @@ describe('start-up order', () => {
     [undefined, 'Accepted permission: false'],
   ])('the permission answer %s is printed', async (accepted, line) => {
     fakePush.permission.next(answer(accepted));
-    await main();
+    await main(createSession());
     await flush();
     expect(fakeLog.printLines).toContain(line);
   });
@@ -118,8 +119,8 @@ describe('first route', () => {
   test('the route is chosen only after the flag was read', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
     const read = fakePreferences.reads.deferNext();
-    const startup = main();
-    await render(<App startup={startup} />);
+    const { app, startup } = startApp();
+    await render(<App startup={startup} app={app} />);
     await flush();
     expect(screen.queryByText(HOME_TEXT)).toBeNull();
     expect(screen.queryByText(ONBOARDING_TEXT)).toBeNull();
@@ -137,8 +138,8 @@ describe('fonts', () => {
   test('the root and the splash screen wait for the four Poppins faces as well as for start-up', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
     const fonts = fakeFonts.loads.deferNext();
-    const startup = main();
-    await render(<App startup={startup} />);
+    const { app, startup } = startApp();
+    await render(<App startup={startup} app={app} />);
     await act(async () => {
       await startup;
     });
@@ -172,8 +173,8 @@ describe('start-up limits', () => {
   test('a preferences read that never answers counts as a failing read after 3 s', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
     fakePreferences.reads.next(never);
-    const startup = main();
-    await render(<App startup={startup} />);
+    const { app, startup } = startApp();
+    await render(<App startup={startup} app={app} />);
     await elapse(2999);
     expect(screen.queryByText(ONBOARDING_TEXT)).toBeNull();
 
@@ -192,7 +193,7 @@ describe('start-up limits', () => {
   test('a debugging switch that never answers is reported after 3 s and start-up goes on', async () => {
     fakeWebViewPlatform.debuggingSwitch.next(never);
     const done = jest.fn();
-    void main().then(done);
+    void main(createSession()).then(done);
     await elapse(2999);
     expect(journal).toEqual(UNTIL_DEBUGGING);
     expect(done).not.toHaveBeenCalled();
@@ -207,25 +208,37 @@ describe('start-up limits', () => {
 
   test('answers that come in time leave no timer behind', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
-    await main();
+    await main(createSession());
     expect(jest.getTimerCount()).toBe(0);
   });
 });
 
 describe('screen units', () => {
+  /** What the home screen draws from the units: its title 2 hu high, its bar 100 wu − 50 wide. */
+  async function drawn() {
+    const title = await screen.findByText(HOME_TEXT);
+    const bar = screen.getByRole('button', { name: 'DashBoard' }).parent!;
+    return {
+      titleSize: StyleSheet.flatten(title.props.style).fontSize,
+      barWidth: StyleSheet.flatten(bar.props.style).width,
+    };
+  }
+
+  beforeEach(() => fakePreferences.store.set('corvo.intro', 'true'));
+
   test.each([
     ['portrait', 360, 800],
     ['landscape', 800, 360],
   ])('a %s screen of 360 by 800 gives 3.6 and 8', async (_name, width, height) => {
     await renderApp({ width, height });
-    expect(ScreenMetrics).toEqual({ widthUnit: 3.6, heightUnit: 8 });
+    expect(await drawn()).toEqual({ titleSize: 16, barWidth: 310 });
   });
 
   test('turning the phone keeps the units', async () => {
     await renderApp();
     await layoutRoot({ width: 800, height: 360 });
-    expect(ScreenMetrics).toEqual({ widthUnit: 3.6, heightUnit: 8 });
+    expect(await drawn()).toEqual({ titleSize: 16, barWidth: 310 });
     await layoutRoot({ width: 400, height: 900 });
-    expect(ScreenMetrics).toEqual({ widthUnit: 4, heightUnit: 9 });
+    expect(await drawn()).toEqual({ titleSize: 18, barWidth: 350 });
   });
 });

@@ -1,10 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerAdView, adsPlatform } from '../platform/ads';
 import { system } from '../platform/system';
-import { useHomePageState, useWebViewProvider } from '../provider/providers';
+import { useWebViewProvider } from '../provider/providers';
 import { AD_LOOK, CYAN, NAVY, TRANSPARENT, WHITE, useTheme } from '../theme';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
@@ -14,6 +14,7 @@ import { OfflineOverlay } from '../widget/offline_overlay';
 import { PrivacyOptionsButton } from '../widget/privacy_options_button';
 import { ProgressLine } from '../widget/progress_line';
 import { SnackBar } from '../widget/snack_bar';
+import type { HomePageBuild } from './homepage_builds';
 import { _bottomMenu, _getFloatingActionButton } from './homepage_menus';
 import type { _HomePageState } from './homepage_state';
 import { ObservedWebView } from './observed_webview';
@@ -23,33 +24,19 @@ export const BOTTOM_AREA_HEIGHT = 140;
 const BANNER_STRIP_HEIGHT = 60;
 const APP_BAR_HEIGHT = 56;
 
-/** The main screen: the platform's pages in one web view, under the app bar, over the menus. */
-export function HomePage() {
-  const state = useHomePageState();
-  const build = useSyncExternalStore(state.builds.subscribe, state.builds.get);
-  const exitDialog = useSyncExternalStore(state.exitDialog.subscribe, state.exitDialog.get);
+/**
+ * The main screen: the platform's pages in one web view, under the app bar, over the menus. Its
+ * state is made once per visit, by `makeState`.
+ */
+export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
+  const [state] = useState(makeState);
+  const build = useSyncExternalStore(state.builds.last.subscribe, state.builds.last.get);
+  const { exitDialog: dialog } = state.back;
+  const exitDialog = useSyncExternalStore(dialog.subscribe, dialog.get);
   const keyboard = useSyncExternalStore(state.keyboard.subscribe, state.keyboard.get);
-  const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
   const { heightUnit: hu, widthUnit: wu } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  const { dark } = useTheme();
-  const webViewProvider = useWebViewProvider({ listen: false });
-  const consent = useSyncExternalStore(adsPlatform.consent.subscribe, adsPlatform.consent.get);
-
-  useEffect(() => {
-    state.mount();
-    const unsubscribe = system.onBackPress(state.onBackKey);
-    const unsubscribeBackground = system.onAppBackground(state.onAppBackground);
-    return () => {
-      unsubscribe();
-      unsubscribeBackground();
-      state.unmount();
-    };
-  }, [state]);
-
-  useEffect(() => {
-    system.setStatusBarIcons(dark ? 'light' : 'dark');
-  }, [dark]);
+  useVisit(state);
 
   // While the keyboard is up the menus give way (hidden, still mounted, so the banner stays)
   // and the page ends at the keyboard's top edge.
@@ -69,67 +56,113 @@ export function HomePage() {
           paddingBottom: bodyBottom,
         }}
       >
-        <View
-          testID="app-bar"
-          accessibilityRole="header"
-          style={{
-            height: APP_BAR_HEIGHT,
-            backgroundColor: NAVY,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingHorizontal: 16,
-          }}
-        >
-          <CustomText text="Corvo AI" size={2 * hu} weight={500} color={CYAN} />
-          {consent.privacyOptionsRequired && (
-            <PrivacyOptionsButton
-              size={3 * hu}
-              onPress={() => started(() => adsPlatform.showPrivacyOptions())}
-            />
-          )}
-          <ObservedProgressLine state={state} />
-        </View>
-        <View testID="web-area" style={{ flex: 1 }}>
-          <ObservedWebView state={state} />
-          {(!build.connected || engine.down) && (
-            <OfflineOverlay hu={hu} wu={wu} onRetry={state.retry} />
-          )}
-        </View>
-        <View
-          testID="bottom-area"
-          pointerEvents="box-none"
-          style={{
-            display: menus,
-            height: BOTTOM_AREA_HEIGHT,
-            backgroundColor: TRANSPARENT,
-            justifyContent: 'flex-end',
-          }}
-        >
-          <View
-            testID="banner-strip"
-            pointerEvents="box-none"
-            style={{ height: BANNER_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
-          >
-            {build.banner && (
-              <BannerAdView key={build.number} banner={build.banner} look={AD_LOOK} />
-            )}
-          </View>
-          {_bottomMenu(state, webViewProvider)}
-        </View>
+        <HomeAppBar state={state} hu={hu} />
+        <WebArea state={state} connected={build.connected} hu={hu} wu={wu} />
+        <BottomArea state={state} build={build} display={menus} />
         <View
           testID="speed-dial-area"
           pointerEvents="box-none"
           style={{ display: menus, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         >
-          {_getFloatingActionButton(state, webViewProvider)}
+          {_getFloatingActionButton(state)}
         </View>
         <SnackBar
           queue={state.snackBars}
           bottom={bodyBottom + (keyboard.visible ? 0 : BOTTOM_AREA_HEIGHT)}
         />
       </View>
-      {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.closeExitDialog} />}
+      {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.back.closeExitDialog} />}
+    </View>
+  );
+}
+
+/** The visit: the state starts and ends with the screen and hears the back key meanwhile. */
+function useVisit(state: _HomePageState): void {
+  const { dark } = useTheme();
+
+  useEffect(() => {
+    state.mount();
+    const unsubscribe = system.onBackPress(state.back.onBackKey);
+    const unsubscribeBackground = system.onAppBackground(state.onAppBackground);
+    return () => {
+      unsubscribe();
+      unsubscribeBackground();
+      state.unmount();
+    };
+  }, [state]);
+
+  useEffect(() => {
+    system.setStatusBarIcons(dark ? 'light' : 'dark');
+  }, [dark]);
+}
+
+/** The app bar: the app's name, the privacy options when the ad network needs them, progress. */
+function HomeAppBar({ state, hu }: { state: _HomePageState; hu: number }) {
+  const consent = useSyncExternalStore(adsPlatform.consent.subscribe, adsPlatform.consent.get);
+  return (
+    <View
+      testID="app-bar"
+      accessibilityRole="header"
+      style={{
+        height: APP_BAR_HEIGHT,
+        backgroundColor: NAVY,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: 16,
+      }}
+    >
+      <CustomText text="Corvo AI" size={2 * hu} weight={500} color={CYAN} />
+      {consent.privacyOptionsRequired && (
+        <PrivacyOptionsButton
+          size={3 * hu}
+          onPress={() => started(() => adsPlatform.showPrivacyOptions())}
+        />
+      )}
+      <ObservedProgressLine state={state} />
+    </View>
+  );
+}
+
+/** The web view, and over it the offline notice when the build read no internet. */
+function WebArea(props: { state: _HomePageState; connected: boolean; hu: number; wu: number }) {
+  const { state, connected, hu, wu } = props;
+  const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
+  return (
+    <View testID="web-area" style={{ flex: 1 }}>
+      <ObservedWebView state={state} />
+      {(!connected || engine.down) && <OfflineOverlay hu={hu} wu={wu} onRetry={state.back.retry} />}
+    </View>
+  );
+}
+
+/** The bottom area: the build's banner in its strip, above the bottom bar. */
+function BottomArea(props: {
+  state: _HomePageState;
+  build: HomePageBuild;
+  display: 'none' | 'flex';
+}) {
+  const { state, build, display } = props;
+  const webViewProvider = useWebViewProvider({ listen: false });
+  return (
+    <View
+      testID="bottom-area"
+      pointerEvents="box-none"
+      style={{
+        display,
+        height: BOTTOM_AREA_HEIGHT,
+        backgroundColor: TRANSPARENT,
+        justifyContent: 'flex-end',
+      }}
+    >
+      <View
+        testID="banner-strip"
+        pointerEvents="box-none"
+        style={{ height: BANNER_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {build.banner && <BannerAdView key={build.number} banner={build.banner} look={AD_LOOK} />}
+      </View>
+      {_bottomMenu(state, webViewProvider)}
     </View>
   );
 }

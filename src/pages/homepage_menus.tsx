@@ -9,33 +9,26 @@ import { BottomBar } from '../widget/bottom_bar';
 import { SpeedDial } from '../widget/speed_dial';
 import type { _HomePageState } from './homepage_state';
 
-interface MenuProps {
-  state: _HomePageState;
-  webViewProvider: WebViewProvider;
-}
-
 /** The bar container under the banner strip: the bottom bar. */
 export function _bottomMenu(state: _HomePageState, webViewProvider: WebViewProvider): ReactNode {
   return <ObservedBottomBar state={state} webViewProvider={webViewProvider} />;
 }
 
 /** The speed dial, docked at the end of the bottom area. */
-export function _getFloatingActionButton(
-  state: _HomePageState,
-  webViewProvider: WebViewProvider,
-): ReactNode {
-  return <ObservedSpeedDial state={state} webViewProvider={webViewProvider} />;
+export function _getFloatingActionButton(state: _HomePageState): ReactNode {
+  return <ObservedSpeedDial state={state} />;
 }
 
 /** The bottom bar, redrawn whenever either holder notifies. */
-function ObservedBottomBar({ state, webViewProvider }: MenuProps) {
+function ObservedBottomBar(props: { state: _HomePageState; webViewProvider: WebViewProvider }) {
+  const { state, webViewProvider } = props;
   const homePage = useHomePageProvider({ listen: true });
   useObserve(webViewProvider);
   return (
     <BottomBar
       menus={state.bottomMenus}
       selectedIndex={homePage.selectedIndex}
-      onTap={(index) => started(() => state.onBottomMenuTap(index, homePage, webViewProvider))}
+      onTap={(index) => started(() => state.menus.onBottomMenuTap(index))}
     />
   );
 }
@@ -44,7 +37,7 @@ function ObservedBottomBar({ state, webViewProvider }: MenuProps) {
  * The speed dial over the screen inside the safe area, redrawn (and so given the holder's open
  * state) whenever the holder notifies. Its own flips are written back without notifying.
  */
-function ObservedSpeedDial({ state, webViewProvider }: MenuProps) {
+function ObservedSpeedDial({ state }: { state: _HomePageState }) {
   const homePage = useHomePageProvider({ listen: true });
   const insets = useSafeAreaInsets();
   return (
@@ -61,11 +54,9 @@ function ObservedSpeedDial({ state, webViewProvider }: MenuProps) {
     >
       <SpeedDial
         open={homePage.isSpeedDialOpen}
-        onOpenChange={(open) => state.onSpeedDialStatus(open, homePage)}
+        onOpenChange={state.menus.onSpeedDialStatus}
         items={state.floatingMenus}
-        onItemPress={(index) =>
-          started(() => state.onSpeedDialTap(index, homePage, webViewProvider))
-        }
+        onItemPress={(index) => started(() => state.menus.onSpeedDialTap(index))}
       />
     </View>
   );

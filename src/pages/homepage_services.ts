@@ -1,31 +1,61 @@
-import { browserTab } from '../platform/browsertab';
-import { intentLauncher } from '../platform/intentlauncher';
-import { keyboard } from '../platform/keyboard';
-import { launcher } from '../platform/launcher';
-import { devLog, print } from '../platform/log';
-import { permissions } from '../platform/permissions';
-import { share } from '../platform/share';
-import { AdHelper } from '../utils/adhelper';
-import { checkInternetConnection, isConnected, setIsConnected } from '../utils/global_fuction';
-import { attachNotificationTarget, waitingNotificationPage } from '../utils/notification_taps';
+import { browserTab, type BrowserTab } from '../platform/browsertab';
+import { intentLauncher, type IntentLauncher } from '../platform/intentlauncher';
+import { keyboard, type KeyboardWatch } from '../platform/keyboard';
+import { launcher, type Launcher } from '../platform/launcher';
+import { devLog, print, type LogChannels } from '../platform/log';
+import { permissions, type Permissions } from '../platform/permissions';
+import { share, type Share } from '../platform/share';
+import type { HomePageProvider } from '../provider/homepageprovider';
+import type { Registry } from '../provider/providers';
+import type { WebViewProvider } from '../provider/webview';
+import type { Session } from '../session';
+import type { AdHelper } from '../utils/adhelper';
+import type { InternetConnection } from '../utils/global_fuction';
+import type { NotificationTaps } from '../utils/notification_taps';
 import { prefetchOfflinePicture } from '../widget/offline_overlay';
-import type { HomePageServices } from './homepage_state';
 
-/** The app's own services for the home screen's state. */
-export const homePageServices: HomePageServices = {
-  launcher,
-  intentLauncher,
-  browserTab,
-  keyboard,
-  permissions,
-  log: { devLog, print },
-  ads: AdHelper,
-  internet: {
-    check: checkInternetConnection,
-    isConnected: () => isConnected,
-    setIsConnected,
-  },
-  prefetchOfflinePicture,
-  share,
-  notificationTaps: { waiting: waitingNotificationPage, attach: attachNotificationTarget },
-};
+/** What the home screen's state reaches outside itself; handed in by the app's root. */
+export interface HomePageServices {
+  homePage: HomePageProvider;
+  webViewProvider: WebViewProvider;
+  launcher: Launcher;
+  intentLauncher: IntentLauncher;
+  browserTab: BrowserTab;
+  keyboard: KeyboardWatch;
+  permissions: Permissions;
+  log: LogChannels;
+  /** The ad manager: preloads, the pacing of full-screen ads, and a new banner per build. */
+  ads: Pick<
+    AdHelper,
+    | 'createInterstitialAd'
+    | 'createRewardedAd'
+    | 'createBannerAd'
+    | 'showInterstitialAd'
+    | 'showRewardedAd'
+  >;
+  /** The probe and the internet flag it keeps. */
+  internet: Pick<InternetConnection, 'isConnected' | 'checkInternetConnection'>;
+  prefetchOfflinePicture(): void;
+  share: Share;
+  /** Where taps on notifications that open a platform page go. */
+  notificationTaps: Pick<NotificationTaps, 'waitingNotificationPage' | 'attachNotificationTarget'>;
+}
+
+/** What the home screen's state reaches: the run's holders and values, and the adapters. */
+export function homePageServices(session: Session, holders: Registry): HomePageServices {
+  return {
+    homePage: holders.homePage(),
+    webViewProvider: holders.webView(),
+    launcher,
+    intentLauncher,
+    browserTab,
+    keyboard,
+    permissions,
+    log: { devLog, print },
+    ads: session.adHelper,
+    internet: session.internet,
+    prefetchOfflinePicture,
+    share,
+    notificationTaps: session.notificationTaps,
+  };
+}

@@ -17,7 +17,7 @@ export function ObservedWebView({ state }: { state: _HomePageState }) {
   return (
     <WebView
       key={`${state.webViewKey}:${engine.generation}`}
-      initialUrl={engine.restartUrl ?? state.initialUrl(webViewProvider.url)}
+      initialUrl={engine.restartUrl ?? state.tappedPages.initialUrl(webViewProvider.url)}
       settings={state.webViewOptions}
       pullToRefreshController={state.pullToRefreshController}
       onCreated={state.onWebViewCreated}
@@ -28,12 +28,12 @@ export function ObservedWebView({ state }: { state: _HomePageState }) {
       onNavigationDecision={state.links.onNavigationDecision}
       onOpenWindow={state.links.onOpenWindow}
       onRenderProcessGone={state.onRenderProcessGone}
-      onDownloadRequested={state.onDownloadRequested}
+      onDownloadRequested={state.downloads.onDownloadRequested}
       onGeolocationPermissionPrompt={state.onGeolocationPermissionPrompt}
       onResourcePermissionRequest={state.onResourcePermissionRequest}
-      pageScript={state.pageScript}
+      pageScript={state.pageFiles.pageScript}
       permissionOrigin={PLATFORM_ORIGIN}
-      onPageMessage={state.onPageMessage}
+      onPageMessage={state.pageFiles.onPageMessage}
     />
   );
 }

@@ -3,37 +3,31 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
-import { homePageServices } from '../pages/homepage_services';
-import { _HomePageState } from '../pages/homepage_state';
 import { HomePageProvider } from './homepageprovider';
 import type { ChangeNotifier } from './notifier';
 import { WebViewProvider } from './webview';
 
-/** The app's state: the two shared holders, and the home screen's state for each visit. */
+/** The two shared state holders. */
 export interface Registry {
   homePage(): HomePageProvider;
   webView(): WebViewProvider;
-  /** A new state for a visit of the home screen. */
-  homePageState(): _HomePageState;
   /** Drops the holders' listeners. */
   dispose(): void;
 }
 
 const RegistryContext = createContext<Registry | null>(null);
 
-/** The app's registry: each holder is created on its first lookup. */
+/** Each holder is created on its first lookup. */
 export function createRegistry(): Registry {
   let homePage: HomePageProvider | undefined;
   let webView: WebViewProvider | undefined;
   return {
     homePage: () => (homePage ??= new HomePageProvider()),
     webView: () => (webView ??= new WebViewProvider()),
-    homePageState: () => new _HomePageState(homePageServices),
     dispose: () => {
       homePage?.dispose();
       webView?.dispose();
@@ -68,13 +62,6 @@ export function useObserve(first?: ChangeNotifier, second?: ChangeNotifier): voi
   );
   const snapshot = useCallback(() => `${first?.version}:${second?.version}`, [first, second]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-/** The home screen's state for this visit: made once per mounted screen. */
-export function useHomePageState(): _HomePageState {
-  const registry = useRegistry();
-  const [state] = useState(() => registry.homePageState());
-  return state;
 }
 
 /** The home screen's holder; with `listen`, the caller re-renders on every notification. */

@@ -2,26 +2,31 @@
 // portrait screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { composeApp, type AppParts } from '../composition';
 import { App, main } from '../main';
-import type { Registry } from '../provider/providers';
 
 export const SCREEN = { width: 360, height: 800 };
 
+/** A fresh run's start-up sequence, begun; the root is not rendered yet. */
+export function startApp(app: AppParts = composeApp()) {
+  return { app, startup: main(app.session) };
+}
+
 /**
- * Starts the app (start-up sequence included) and lays the root out on the given screen. The
- * app's state holders come from `registry` when one is handed in.
+ * Starts a fresh run (start-up sequence included), or the one handed in, and lays the root out
+ * on the given screen. Yields the render and the run's state.
  */
 export async function renderApp(
   size: { width: number; height: number } = SCREEN,
-  registry?: Registry,
+  parts?: AppParts,
 ) {
-  const startup = main();
-  const result = await render(<App startup={startup} registry={registry} />);
+  const { app, startup } = startApp(parts);
+  const result = await render(<App startup={startup} app={app} />);
   await act(async () => {
     await startup;
   });
   await layoutRoot(size);
-  return result;
+  return { ...result, app };
 }
 
 /** Reports a new size of the space the root is offered (a rotation, a split screen). */

@@ -9,56 +9,53 @@ export interface NotificationPageTarget {
   openPage(url: string): void;
 }
 
-let waiting: string | null = null;
-let target: NotificationPageTarget | null = null;
+/** Where the taps on notifications of one run go: the home screen, or a page kept for it. */
+export class NotificationTaps {
+  private waiting: string | null = null;
+  private target: NotificationPageTarget | null = null;
 
-/**
- * The page of a tap that came before the home screen was up (a cold start, or the onboarding
- * still showing): the home screen's web view starts there. Read when the screen's state is
- * made, taken when it mounts.
- */
-export function waitingNotificationPage(): string | null {
-  return waiting;
-}
-
-/**
- * The home screen mounted: it takes the taps from now on, and the page still waiting, which may
- * have come after its web view's first address was read.
- */
-export function attachNotificationTarget(screen: NotificationPageTarget): {
-  waiting: string | null;
-  detach(): void;
-} {
-  const page = waiting;
-  waiting = null;
-  target = screen;
-  return {
-    waiting: page,
-    detach: () => {
-      if (target === screen) target = null;
-    },
-  };
-}
-
-/** A tap on a notification: its page in the web view, another site in the system browser. */
-export function onNotificationClick(click: NotificationClick): void {
-  const destination = notificationTarget(click);
-  switch (destination.kind) {
-    case 'webView':
-      if (target) target.openPage(destination.url);
-      else waiting = destination.url;
-      return;
-    case 'browser':
-      started(() => launcher.openUrl(destination.url));
-      return;
-    case 'ignore':
-      devLog(`Notification tap ignored: ${destination.reason}`);
-      return;
+  /**
+   * The page of a tap that came before the home screen was up (a cold start, or the onboarding
+   * still showing): the home screen's web view starts there. Read when the screen's state is
+   * made, taken when it mounts.
+   */
+  waitingNotificationPage(): string | null {
+    return this.waiting;
   }
-}
 
-/** Forgets the taps of an earlier run; for tests, which start the app many times per process. */
-export function resetNotificationTaps(): void {
-  waiting = null;
-  target = null;
+  /**
+   * The home screen mounted: it takes the taps from now on, and the page still waiting, which
+   * may have come after its web view's first address was read.
+   */
+  attachNotificationTarget(screen: NotificationPageTarget): {
+    waiting: string | null;
+    detach(): void;
+  } {
+    const page = this.waiting;
+    this.waiting = null;
+    this.target = screen;
+    return {
+      waiting: page,
+      detach: () => {
+        if (this.target === screen) this.target = null;
+      },
+    };
+  }
+
+  /** A tap on a notification: its page in the web view, another site in the system browser. */
+  onNotificationClick = (click: NotificationClick): void => {
+    const destination = notificationTarget(click);
+    switch (destination.kind) {
+      case 'webView':
+        if (this.target) this.target.openPage(destination.url);
+        else this.waiting = destination.url;
+        return;
+      case 'browser':
+        started(() => launcher.openUrl(destination.url));
+        return;
+      case 'ignore':
+        devLog(`Notification tap ignored: ${destination.reason}`);
+        return;
+    }
+  };
 }

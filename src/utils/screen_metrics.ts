@@ -18,10 +18,10 @@ export function computeScreenUnits(maxWidth: number, maxHeight: number): ScreenU
   return { widthUnit: width / 100, heightUnit: height / 100 };
 }
 
-/** Process-wide screen units, written only by the root. */
-export const ScreenMetrics: ScreenUnits = { widthUnit: 0, heightUnit: 0 };
-
-/** Carries the units down the tree, so screens re-render when the root recomputes them. */
+/**
+ * The screen units of the run, computed by the root and carried down the tree, so screens
+ * re-render when the root recomputes them.
+ */
 export const ScreenMetricsContext = createContext<ScreenUnits | null>(null);
 
 export function useScreenMetrics(): ScreenUnits {

@@ -2,9 +2,10 @@ import type { BannerCore } from '../../platform/ads/banner_core';
 import { fakeAdError } from '../../platform/ads/fake';
 import { fakeAds, fakeLog } from '../../platform/testing/fakes';
 import { AdHelper } from '../../utils/adhelper';
-import { bannerAd } from '../banner_ad';
+import { onboardingBanner } from '../banner_ad';
 
 test('the onboarding banner: one for the run, its events printed, disposed when it fails', () => {
+  const bannerAd = onboardingBanner();
   const banner = bannerAd();
   expect(bannerAd()).toBe(banner);
   expect(fakeAds.banners).toHaveLength(1);

@@ -14,21 +14,20 @@ import {
   fakeWebView,
 } from '../../platform/testing/fakes';
 import { journal } from '../../platform/testing/journal';
-import { createRegistry, type Registry } from '../../provider/providers';
+import { composeApp, type AppParts } from '../../composition';
 import { BASE_URL } from '../../settings';
 import { renderApp } from '../../testing/renderapp';
-import { AdHelper } from '../../utils/adhelper';
-import { isConnected, setIsConnected } from '../../utils/global_fuction';
 
 /** Lets every pending promise callback run (the fakes answer a microtask later). */
 const settle = () => act(async () => {});
 
-let registry: Registry;
+let app: AppParts;
 
-async function openHome() {
+/** A later start of a fresh run (or of `parts`, set up beforehand), on the home screen. */
+async function openHome(parts = composeApp()) {
   fakePreferences.store.set('corvo.intro', 'true');
-  registry = createRegistry();
-  await renderApp(undefined, registry);
+  app = parts;
+  await renderApp(undefined, app);
   await settle();
 }
 
@@ -48,10 +47,6 @@ async function pressBack() {
   await settle();
 }
 
-beforeEach(() => {
-  setIsConnected(true);
-});
-
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -62,17 +57,21 @@ test('the mount step prints twice, preloads the interstitial, then the rewarded 
   jest.spyOn(fakeLog, 'print').mockImplementation((line) => {
     if (line === 'true') order.push(`print ${line}`);
   });
-  jest
-    .spyOn(AdHelper, 'createInterstitialAd')
-    .mockImplementation(() => order.push('createInterstitialAd'));
-  jest.spyOn(AdHelper, 'createRewardedAd').mockImplementation(() => order.push('createRewardedAd'));
-  const createBanner = AdHelper.createBannerAd;
-  jest.spyOn(AdHelper, 'createBannerAd').mockImplementation(() => {
+  const parts = composeApp();
+  const ads = parts.session.adHelper;
+  jest.spyOn(ads, 'createInterstitialAd').mockImplementation(() => {
+    order.push('createInterstitialAd');
+  });
+  jest.spyOn(ads, 'createRewardedAd').mockImplementation(() => {
+    order.push('createRewardedAd');
+  });
+  const createBanner = ads.createBannerAd.bind(ads);
+  jest.spyOn(ads, 'createBannerAd').mockImplementation(() => {
     order.push('createBannerAd');
     return createBanner();
   });
 
-  await openHome();
+  await openHome(parts);
 
   expect(order).toEqual([
     'print true',
@@ -87,8 +86,8 @@ test('the mount step prints twice, preloads the interstitial, then the rewarded 
 
 test('the web view is made once, with the dashboard, across 100 holder notifications', async () => {
   await openHome();
-  const web = registry.webView();
-  const home = registry.homePage();
+  const web = app.holders.webView();
+  const home = app.holders.homePage();
   const builds = bannersCreated();
 
   for (let i = 0; i < 50; i++) {
@@ -172,9 +171,9 @@ describe('the offline notice', () => {
     await openHome();
     await act(async () => startupProbe.resolve(SOCKET_ERROR));
     // The start-up probe has failed after the first build; nothing has rebuilt the screen since.
-    expect(isConnected).toBe(false);
+    expect(app.session.internet.isConnected).toBe(false);
     expect(offline()).toBeNull();
-    const web = registry.webView();
+    const web = app.holders.webView();
     await act(async () => web.changeUrl(DASHBOARD_URL));
     expect(offline()).toBeNull();
 
@@ -182,7 +181,7 @@ describe('the offline notice', () => {
     expect(offline()).not.toBeNull();
 
     // Back online: still shown until the next build.
-    setIsConnected(true);
+    app.session.internet.isConnected = true;
     await act(async () => web.changeUrl(DASHBOARD_URL));
     expect(offline()).not.toBeNull();
     await act(async () => fakeWebView.current.fireLoadStarted(DASHBOARD_URL));
@@ -212,7 +211,7 @@ describe('the offline notice', () => {
       expect(offline()).not.toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
       expect(offline()).toBeNull();
-      expect(isConnected).toBe(true);
+      expect(app.session.internet.isConnected).toBe(true);
       expect(journal.filter((e) => e.startsWith('hostLookup')).length).toBe(probes);
     },
   );

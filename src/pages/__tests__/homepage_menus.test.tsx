@@ -13,10 +13,8 @@ import {
 import { journal, record } from '../../platform/testing/journal';
 import { HomePageProvider } from '../../provider/homepageprovider';
 import { WebViewProvider } from '../../provider/webview';
-import { createRegistry } from '../../provider/providers';
 import { renderApp } from '../../testing/renderapp';
 import { AdHelper } from '../../utils/adhelper';
-import { setIsConnected } from '../../utils/global_fuction';
 import { LABEL_DURATION } from '../../widget/bottom_bar';
 
 const BAR = bottomMenus();
@@ -34,8 +32,8 @@ function journalSteps() {
     [HomePageProvider.prototype, 'floatingOnOff'],
     [HomePageProvider.prototype, 'changeBottomMenu'],
     [WebViewProvider.prototype, 'changeUrl'],
-    [AdHelper, 'showInterstitialAd'],
-    [AdHelper, 'showRewardedAd'],
+    [AdHelper.prototype, 'showInterstitialAd'],
+    [AdHelper.prototype, 'showRewardedAd'],
   ];
   for (const [owner, name] of steps) {
     const original = (owner as Record<string, (...args: unknown[]) => unknown>)[name]!;
@@ -56,10 +54,9 @@ let homePage: HomePageProvider;
 
 async function openHome({ webView = true } = {}) {
   fakePreferences.store.set('corvo.intro', 'true');
-  const registry = createRegistry();
-  await renderApp(undefined, registry);
+  const { app } = await renderApp();
   await settle();
-  homePage = registry.homePage();
+  homePage = app.holders.homePage();
   if (webView) await act(async () => fakeWebView.current.fireCreated());
   // From here on the test drives the clock: the bar's label animations and the dial's delay.
   jest.useFakeTimers();
@@ -77,10 +74,6 @@ const isSelected = (title: string) =>
 const loads = () => journal.filter((e) => e.startsWith('webview.loadUrl'));
 const bannersCreated = () => journal.filter((e) => e === 'ads.createBanner').length;
 const offline = () => screen.queryByText('No internet connection');
-
-beforeEach(() => {
-  setIsConnected(true);
-});
 
 afterEach(() => {
   jest.useRealTimers();

@@ -21,12 +21,11 @@ import {
   pageTransfer,
   shareMessage,
 } from '../../testing/page_transfer';
-import { setIsConnected } from '../../utils/global_fuction';
 import { originOf } from '../../lib/origin';
 import { TRANSFER_IDLE_MS } from '../../utils/held_files';
 import { MAX_PAGE_FILE_BYTES } from '../../utils/page_files';
 import type { RefusalReason } from '../../utils/page_messages';
-import { PAGE_FILE_REFUSALS } from '../homepage_state';
+import { PAGE_FILE_REFUSALS } from '../homepage_page_files';
 
 const PLATFORM = originOf(BASE_URL)!;
 const settle = () => act(async () => {});
@@ -51,7 +50,6 @@ const refusal = (id: string, reason: RefusalReason) => ({ type: 'corvo.file.refu
 const fourOpen = ['a', 'b', 'c', 'd'].map((id) => fileBegin(id, CHUNK_BYTES * 2));
 
 beforeEach(() => {
-  setIsConnected(true);
   fakePermissions.status.always(answer('granted'));
 });
 

@@ -18,19 +18,17 @@ import { journal } from '../../platform/testing/journal';
 import { answer, fail } from '../../platform/testing/scripted';
 import { BASE_URL } from '../../settings';
 import { renderApp } from '../../testing/renderapp';
-import { setIsConnected } from '../../utils/global_fuction';
 import { BOTTOM_AREA_HEIGHT } from '../homepage';
 import { CRASH_WINDOW_MS } from '../homepage_engine';
 
 const settle = () => act(async () => {});
 
 async function openHome() {
-  setIsConnected(true);
   fakePreferences.store.set('corvo.intro', 'true');
-  const app = await renderApp();
+  const rendered = await renderApp();
   await settle();
   await act(async () => fakeWebView.current.fireCreated());
-  return app;
+  return rendered;
 }
 
 // The menus' areas are hidden while the keyboard is up, and still there.
@@ -46,7 +44,7 @@ const outsideSince = (mark: number) =>
 
 describe('layout', () => {
   test("the web view's area ends where the bottom area begins; the notice fills that area", async () => {
-    await openHome();
+    const rendered = await openHome();
     const body = screen.getByTestId('home-body');
     const webArea = screen.getByTestId('web-area');
     const bottomArea = screen.getByTestId('bottom-area');
@@ -62,7 +60,7 @@ describe('layout', () => {
     expect(style('bottom-area').position).toBeUndefined();
     expect(within(webArea).getByTestId('webview')).toBeTruthy();
 
-    setIsConnected(false);
+    rendered.app.session.internet.isConnected = false;
     await act(async () => fakeWebView.current.fireLoadStarted(DASHBOARD_URL));
     await settle();
     expect(within(webArea).getByTestId('offline')).toBeTruthy();
@@ -102,9 +100,9 @@ describe('keyboard', () => {
   });
 
   test('the screen stops watching the keyboard when it goes', async () => {
-    const app = await openHome();
+    const rendered = await openHome();
     expect(fakeKeyboard.listening).toBe(1);
-    await app.unmount();
+    await rendered.unmount();
     expect(fakeKeyboard.listening).toBe(0);
   });
 });

@@ -15,11 +15,10 @@ beforeAll(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 
+// A fresh manager per test, as each run of the app has its own.
+let ads: AdHelper;
 beforeEach(() => {
-  AdHelper.interstitialAd = null;
-  AdHelper.interstitialTapCount = 0;
-  AdHelper.rewardedAd = null;
-  AdHelper.rewardedCounter = 0;
+  ads = new AdHelper();
 });
 
 /**
@@ -47,10 +46,10 @@ function run(steps: Step[]): void {
   for (const step of steps) {
     switch (step) {
       case 'tapEven':
-        AdHelper.showInterstitialAd();
+        ads.showInterstitialAd();
         break;
       case 'tapOdd':
-        AdHelper.showRewardedAd();
+        ads.showRewardedAd();
         break;
       case 'interLoads':
         fakeAds.succeedLoad('interstitial');
@@ -158,10 +157,10 @@ describe('interstitial pacing', () => {
       pending: 0,
     },
   ])('$name', ({ preload, steps, log, tapCount, shown, pending }) => {
-    if (preload) AdHelper.createInterstitialAd();
+    if (preload) ads.createInterstitialAd();
     run(steps);
     expect(fakeLog.devLines).toEqual(log);
-    expect(AdHelper.interstitialTapCount).toBe(tapCount);
+    expect(ads.interstitialTapCount).toBe(tapCount);
     expect(fakeAds.shown).toHaveLength(shown);
     expect(fakeAds.pendingLoads('interstitial')).toBe(pending);
     expect(fakeLog.printLines).toEqual([]);
@@ -171,11 +170,11 @@ describe('interstitial pacing', () => {
     ['dismissed', `${INTER} onAdDismissedFullScreenContent.`],
     ['failedToShow', `${INTER} onAdFailedToShowFullScreenContent: ${SHOW_ERROR}`],
   ])('a shown ad, then %s: logged, disposed, replaced by a fresh load', (end, line) => {
-    AdHelper.createInterstitialAd();
+    ads.createInterstitialAd();
     run(['interLoads', 'tapEven', 'tapEven', 'tapEven']);
     const ad = lastShown();
     expect(ad.immersive).toBe(true);
-    expect(AdHelper.interstitialAd).toBeNull();
+    expect(ads.interstitialAd).toBeNull();
     lastShown().fireShowed();
     fakeLog.reset();
 
@@ -189,7 +188,7 @@ describe('interstitial pacing', () => {
   });
 
   test('showed is logged', () => {
-    AdHelper.createInterstitialAd();
+    ads.createInterstitialAd();
     run(['interLoads', 'tapEven', 'tapEven', 'tapEven']);
     fakeLog.reset();
     lastShown().fireShowed();
@@ -283,10 +282,10 @@ describe('rewarded pacing', () => {
       pending: 0,
     },
   ])('$name', ({ steps, log, counter, shown, pending }) => {
-    AdHelper.createRewardedAd();
+    ads.createRewardedAd();
     run(steps);
     expect(fakeLog.devLines).toEqual(log);
-    expect(AdHelper.rewardedCounter).toBe(counter);
+    expect(ads.rewardedCounter).toBe(counter);
     expect(fakeAds.shown).toHaveLength(shown);
     expect(fakeAds.pendingLoads('rewarded')).toBe(pending);
   });
@@ -297,11 +296,11 @@ describe('rewarded pacing', () => {
   ])(
     'after a shown ad and %s, a failed reload is not retried and later taps log 4, 5',
     (end, line) => {
-      AdHelper.createRewardedAd();
+      ads.createRewardedAd();
       run(['rewardedLoads', 'tapOdd', 'tapOdd', 'tapOdd']);
       const ad = lastShown();
       expect(ad.immersive).toBe(true);
-      expect(AdHelper.rewardedAd).toBeNull();
+      expect(ads.rewardedAd).toBeNull();
       fakeLog.reset();
 
       run([end, 'rewardedFails', 'tapOdd', 'tapOdd']);
@@ -314,13 +313,13 @@ describe('rewarded pacing', () => {
       ]);
       expect(ad.disposed).toBe(true);
       expect(fakeAds.pendingLoads('rewarded')).toBe(0);
-      expect(AdHelper.rewardedCounter).toBe(6);
+      expect(ads.rewardedCounter).toBe(6);
       expect(fakeAds.shown).toEqual([ad]);
     },
   );
 
   test('the earned reward is logged with the reward record', () => {
-    AdHelper.createRewardedAd();
+    ads.createRewardedAd();
     run(['rewardedLoads', 'tapOdd', 'tapOdd', 'tapOdd']);
     fakeLog.reset();
     run(['reward']);
@@ -331,14 +330,14 @@ describe('rewarded pacing', () => {
 describe('1,000 calls in a row', () => {
   test('with nothing ever loaded, the counters settle and every due call warns', () => {
     for (let i = 0; i < 1000; i += 1) {
-      AdHelper.showInterstitialAd();
-      AdHelper.showRewardedAd();
+      ads.showInterstitialAd();
+      ads.showRewardedAd();
     }
     const warnings = (kind: string) =>
       fakeLog.devLines.filter((line) => line === `Warning: attempt to show ${kind} before loaded.`);
-    expect(AdHelper.interstitialTapCount).toBe(1000 % 3);
+    expect(ads.interstitialTapCount).toBe(1000 % 3);
     expect(warnings('interstitial')).toHaveLength(Math.floor(1000 / 3));
-    expect(AdHelper.rewardedCounter).toBe(2);
+    expect(ads.rewardedCounter).toBe(2);
     expect(warnings('rewarded')).toHaveLength(998);
     expect(fakeAds.shown).toHaveLength(0);
   });
@@ -350,16 +349,16 @@ describe('1,000 calls in a row', () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed / 2147483648;
     };
-    AdHelper.createInterstitialAd();
-    AdHelper.createRewardedAd();
+    ads.createInterstitialAd();
+    ads.createRewardedAd();
     let taps = 0;
     for (let i = 0; i < 1000; i += 1) {
       const pick = next();
       if (pick < 0.35) {
-        AdHelper.showInterstitialAd();
+        ads.showInterstitialAd();
         taps += 1;
       } else if (pick < 0.7) {
-        AdHelper.showRewardedAd();
+        ads.showRewardedAd();
         taps += 1;
       } else if (pick < 0.85) {
         const kind = next() < 0.5 ? 'interstitial' : 'rewarded';
@@ -374,15 +373,15 @@ describe('1,000 calls in a row', () => {
           else ad.fireFailedToShow(fakeAdError());
         }
       }
-      expect(AdHelper.interstitialTapCount).toBeGreaterThanOrEqual(0);
-      expect(AdHelper.interstitialTapCount).toBeLessThanOrEqual(AdHelper.interstitialEvery);
-      expect(AdHelper.rewardedCounter).toBeGreaterThanOrEqual(0);
+      expect(ads.interstitialTapCount).toBeGreaterThanOrEqual(0);
+      expect(ads.interstitialTapCount).toBeLessThanOrEqual(ads.interstitialEvery);
+      expect(ads.rewardedCounter).toBeGreaterThanOrEqual(0);
       expect(fakeAds.pendingLoads('interstitial')).toBeLessThanOrEqual(1);
       expect(fakeAds.pendingLoads('rewarded')).toBeLessThanOrEqual(1);
     }
     expect(fakeLog.devLines.filter((line) => line.startsWith('===>'))).toHaveLength(2 * taps);
     // A held ad is never one already shown or disposed.
-    for (const held of [AdHelper.interstitialAd, AdHelper.rewardedAd]) {
+    for (const held of [ads.interstitialAd, ads.rewardedAd]) {
       if (held === null) continue;
       expect(fakeAds.shown).not.toContain(held);
       expect((held as unknown as FakeAd).disposed).toBe(false);
@@ -393,7 +392,7 @@ describe('1,000 calls in a row', () => {
 
 describe('banners', () => {
   test("createBannerAd's listener: loaded, opened and closed are logged", async () => {
-    const banner = AdHelper.createBannerAd();
+    const banner = ads.createBannerAd();
     expect(banner.adUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
     expect(banner.size).toEqual({ width: 320, height: 50 });
     banner.load();
@@ -408,7 +407,7 @@ describe('banners', () => {
 
   test('a banner that fails to load is disposed without a log line', async () => {
     fakeAds.bannerLoads.next(fail(fakeAdError()));
-    const banner = AdHelper.createBannerAd();
+    const banner = ads.createBannerAd();
     banner.load();
     expect(fakeAds.liveBanners).toBe(1);
     await settle();

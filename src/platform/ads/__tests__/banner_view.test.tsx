@@ -16,7 +16,7 @@ function Strip({ build, banner }: { build: number; banner: Banner }) {
 }
 
 function loaded(): Banner {
-  const banner = AdHelper.createBannerAd();
+  const banner = new AdHelper().createBannerAd();
   banner.load();
   return banner;
 }
@@ -62,7 +62,7 @@ describe('refused in development', () => {
   });
 
   test('a banner whose load() was never called', async () => {
-    const banner = AdHelper.createBannerAd();
+    const banner = new AdHelper().createBannerAd();
     await expect(render(<BannerAdView banner={banner} look={AD_LOOK} />)).rejects.toThrow(
       `BannerAdView: load() was never called on BannerAd(${AdHelper.bannerAdUnitId}). Call banner.load() before building its view.`,
     );
@@ -82,7 +82,7 @@ describe('refused in development', () => {
 
   test('in a release build an unloaded banner just shows nothing', async () => {
     setDev(false);
-    await render(<BannerAdView banner={AdHelper.createBannerAd()} look={AD_LOOK} />);
+    await render(<BannerAdView banner={new AdHelper().createBannerAd()} look={AD_LOOK} />);
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });
 });

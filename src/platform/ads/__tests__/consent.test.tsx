@@ -16,12 +16,10 @@ const settle = () => act(async () => {});
 const INTER = 'InterstitialAd(ca-app-pub-3940256099942544/4411468910)';
 const REWARDED = 'RewardedAd(ca-app-pub-3940256099942544/1712485313)';
 
+let ads: AdHelper;
 beforeEach(() => {
   fakeAds.firstRun();
-  AdHelper.interstitialAd = null;
-  AdHelper.interstitialTapCount = 0;
-  AdHelper.rewardedAd = null;
-  AdHelper.rewardedCounter = 0;
+  ads = new AdHelper();
 });
 
 afterEach(() => {
@@ -30,9 +28,9 @@ afterEach(() => {
 
 /** The manager's two preloads and a banner, as the home screen starts them. */
 function startLoads(): FakeBanner {
-  AdHelper.createInterstitialAd();
-  AdHelper.createRewardedAd();
-  const banner = AdHelper.createBannerAd() as FakeBanner;
+  ads.createInterstitialAd();
+  ads.createRewardedAd();
+  const banner = ads.createBannerAd() as FakeBanner;
   banner.load();
   return banner;
 }
@@ -124,15 +122,15 @@ test('loads wait for consent like loads under way: no ad shown, no failure count
 
   // Taps while waiting: three even ones make an interstitial due, three odd ones a rewarded.
   for (let tap = 0; tap < 3; tap += 1) {
-    AdHelper.showInterstitialAd();
-    AdHelper.showRewardedAd();
+    ads.showInterstitialAd();
+    ads.showRewardedAd();
   }
   await settle();
   expect(fakeLog.devLines).toContain('Warning: attempt to show interstitial before loaded.');
   expect(fakeLog.devLines).toContain('Warning: attempt to show rewarded before loaded.');
   expect(fakeAds.shown).toEqual([]);
   expect(fakeLog.devLines.filter((line) => line.includes('failed to load'))).toEqual([]);
-  expect(AdHelper.rewardedCounter).toBe(2);
+  expect(ads.rewardedCounter).toBe(2);
 
   gathering.resolve(CONSENT_OBTAINED);
   await settle();
@@ -141,8 +139,8 @@ test('loads wait for consent like loads under way: no ad shown, no failure count
 
   fakeAds.succeedLoad('interstitial');
   fakeAds.succeedLoad('rewarded');
-  expect(AdHelper.interstitialAd).not.toBeNull();
-  expect(AdHelper.rewardedCounter).toBe(0);
+  expect(ads.interstitialAd).not.toBeNull();
+  expect(ads.rewardedCounter).toBe(0);
 });
 
 test('a banner disposed while it waits is never requested', async () => {

@@ -1,0 +1,27 @@
+import { homePageServices } from './pages/homepage_services';
+import { _HomePageState } from './pages/homepage_state';
+import { createRegistry, type Registry } from './provider/providers';
+import { createSession, type Session } from './session';
+
+/** Everything with state in one run of the app. */
+export interface AppParts {
+  readonly session: Session;
+  /** The two state holders, each made on its first lookup. */
+  readonly holders: Registry;
+  /** A new state for a visit of the home screen, handed what it uses. */
+  homePageState(): _HomePageState;
+}
+
+/**
+ * The composition root: the run's state is made here, once per run (by index.ts, and by each
+ * test through renderApp), and handed to what uses it. Nothing with state lives in module scope.
+ */
+export function composeApp(): AppParts {
+  const session = createSession();
+  const holders = createRegistry();
+  return {
+    session,
+    holders,
+    homePageState: () => new _HomePageState(homePageServices(session, holders)),
+  };
+}

@@ -1,0 +1,30 @@
+import { onboardingBanner } from './ads/banner_ad';
+import type { Banner } from './platform/ads';
+import { AdHelper } from './utils/adhelper';
+import { InternetConnection } from './utils/global_fuction';
+import { NotificationTaps } from './utils/notification_taps';
+
+/** The values one run of the app keeps for its whole life, beside the two state holders. */
+export interface Session {
+  /** The stored first-run flag, as start-up read it. */
+  isIntroSeen: boolean;
+  /** `isConnected` and the probe that keeps it. */
+  readonly internet: InternetConnection;
+  /** The pacing of full-screen ads and the ads kept loaded. */
+  readonly adHelper: AdHelper;
+  /** The onboarding screen's banner, one for the run. */
+  readonly bannerAd: () => Banner;
+  /** Taps on notifications, kept until the home screen takes them. */
+  readonly notificationTaps: NotificationTaps;
+}
+
+/** A run's values as they are before start-up: nothing read, probed, loaded or tapped yet. */
+export function createSession(): Session {
+  return {
+    isIntroSeen: false,
+    internet: new InternetConnection(),
+    adHelper: new AdHelper(),
+    bannerAd: onboardingBanner(),
+    notificationTaps: new NotificationTaps(),
+  };
+}
