@@ -214,13 +214,14 @@ describe('start-up limits', () => {
 });
 
 describe('screen units', () => {
-  /** What the home screen draws from the units: its title 2 hu high, its bar 100 wu − 50 wide. */
+  /** What the home screen draws from the units: its title 2 hu high, its dial 5 wu and 20 hu in. */
   async function drawn() {
     const title = await screen.findByText(HOME_TEXT);
-    const bar = screen.getByRole('button', { name: 'DashBoard' }).parent!;
+    const dial = StyleSheet.flatten(screen.getByRole('button', { name: 'Speed dial' }).props.style);
     return {
       titleSize: StyleSheet.flatten(title.props.style).fontSize,
-      barWidth: StyleSheet.flatten(bar.props.style).width,
+      dialRight: dial.right,
+      dialBottom: dial.bottom,
     };
   }
 
@@ -231,14 +232,14 @@ describe('screen units', () => {
     ['landscape', 800, 360],
   ])('a %s screen of 360 by 800 gives 3.6 and 8', async (_name, width, height) => {
     await renderApp({ width, height });
-    expect(await drawn()).toEqual({ titleSize: 16, barWidth: 310 });
+    expect(await drawn()).toEqual({ titleSize: 16, dialRight: 18, dialBottom: 160 });
   });
 
   test('turning the phone keeps the units', async () => {
     await renderApp();
     await layoutRoot({ width: 800, height: 360 });
-    expect(await drawn()).toEqual({ titleSize: 16, barWidth: 310 });
+    expect(await drawn()).toEqual({ titleSize: 16, dialRight: 18, dialBottom: 160 });
     await layoutRoot({ width: 400, height: 900 });
-    expect(await drawn()).toEqual({ titleSize: 18, barWidth: 350 });
+    expect(await drawn()).toEqual({ titleSize: 18, dialRight: 20, dialBottom: 180 });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Easing, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { INTRO_KEY } from '../utils/intro_flag';
@@ -11,7 +11,6 @@ import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { CheckInternet, NO_NETWORK_STATUS } from '../widget/checkinternet';
 import { CustomText } from '../widget/custom_text';
-import { PageDots } from '../widget/page_dots';
 import { Pager, type PagerController } from '../widget/pager';
 
 export const introImages: ImageSourcePropType[] = [
@@ -81,116 +80,95 @@ export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
     }
   };
 
+  const button = {
+    height: 45,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+
   return (
     <View style={{ flex: 1, backgroundColor: NAVY, justifyContent: 'center' }}>
-      <IntroPages
-        pagerRef={pageController}
+      <Pager
+        ref={pageController}
+        testID="intro-pager"
         width={screenWidth}
-        hu={hu}
+        height={50 * hu}
         onPageChanged={onPageChanged}
-      />
-      <PageDots count={introImages.length} active={currentIndex} hu={hu} wu={wu} />
-      <View style={{ height: 40 * hu, justifyContent: 'flex-end', alignItems: 'center' }}>
-        <IntroText index={currentIndex} hu={hu} />
-        <IntroButtons screenWidth={screenWidth} onDone={onDone} onSkip={_onIntroEnd} />
+      >
+        {introImages.map((image, index) => (
+          <View
+            key={index}
+            style={{
+              flex: 1,
+              backgroundColor: TRANSPARENT,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {/* The drawings are square; the web takes a missing side from the file, not the ratio. */}
+            <Image source={image} style={{ width: 40 * hu, height: 40 * hu }} />
+          </View>
+        ))}
+      </Pager>
+      <View style={{ flexDirection: 'row', alignSelf: 'center' }}>
+        {introImages.map((_image, index) => (
+          <View
+            key={index}
+            testID={index === currentIndex ? 'intro-dot-active' : 'intro-dot'}
+            style={{
+              width: hu,
+              height: hu,
+              borderRadius: hu,
+              margin: wu,
+              ...(index === currentIndex
+                ? { backgroundColor: CYAN }
+                : { backgroundColor: TRANSPARENT, borderWidth: 1, borderColor: CYAN }),
+            }}
+          />
+        ))}
       </View>
-    </View>
-  );
-}
-
-/** The pager of the three pictures. */
-function IntroPages(props: {
-  pagerRef: RefObject<PagerController | null>;
-  width: number;
-  hu: number;
-  onPageChanged(page: number): void;
-}) {
-  const { pagerRef, width, hu, onPageChanged } = props;
-  return (
-    <Pager
-      ref={pagerRef}
-      testID="intro-pager"
-      width={width}
-      height={50 * hu}
-      onPageChanged={onPageChanged}
-    >
-      {introImages.map((image, index) => (
+      <View style={{ height: 40 * hu, justifyContent: 'flex-end', alignItems: 'center' }}>
+        <View style={{ paddingHorizontal: 15 }}>
+          <CustomText text={introTitles[currentIndex]!} size={3 * hu} color={CYAN} align="center" />
+        </View>
+        <View style={{ height: 20 }} />
+        <View style={{ width: 30 * hu }}>
+          <CustomText
+            text={introDescriptions[currentIndex]!}
+            size={1.8 * hu}
+            weight={400}
+            color={WHITE}
+            align="center"
+          />
+        </View>
+        {/*
+          Each button is as wide as the screen within its margins and 45 high; its minimum size
+          of (width − 40) × 60 gives way to that fixed box, as it would under a sized parent.
+        */}
         <View
-          key={index}
           style={{
-            flex: 1,
-            backgroundColor: TRANSPARENT,
-            alignItems: 'center',
-            justifyContent: 'center',
+            marginLeft: 15,
+            marginTop: 15,
+            marginRight: 15,
+            marginBottom: 5,
+            width: screenWidth - 30,
           }}
         >
-          {/* The drawings are square; the web takes a missing side from the file, not the ratio. */}
-          <Image source={image} style={{ width: 40 * hu, height: 40 * hu }} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDone}
+            style={{ ...button, backgroundColor: CYAN }}
+          >
+            <CustomText text="Done" size={18} color={WHITE} />
+          </Pressable>
         </View>
-      ))}
-    </Pager>
-  );
-}
-
-/** The current page's title and description. */
-function IntroText({ index, hu }: { index: number; hu: number }) {
-  return (
-    <>
-      <View style={{ paddingHorizontal: 15 }}>
-        <CustomText text={introTitles[index]!} size={3 * hu} color={CYAN} align="center" />
+        <View style={{ marginHorizontal: 15, width: screenWidth - 30 }}>
+          <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={button}>
+            <CustomText text="Skip" size={16} color={WHITE} />
+          </Pressable>
+        </View>
       </View>
-      <View style={{ height: 20 }} />
-      <View style={{ width: 30 * hu }}>
-        <CustomText
-          text={introDescriptions[index]!}
-          size={1.8 * hu}
-          weight={400}
-          color={WHITE}
-          align="center"
-        />
-      </View>
-    </>
-  );
-}
-
-const button = {
-  height: 45,
-  borderRadius: 30,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
-/** Done and Skip. */
-function IntroButtons(props: { screenWidth: number; onDone(): void; onSkip(): void }) {
-  const { screenWidth, onDone, onSkip } = props;
-  return (
-    <>
-      {/*
-        Each button is as wide as the screen within its margins and 45 high; its minimum size
-        of (width − 40) × 60 gives way to that fixed box, as it would under a sized parent.
-      */}
-      <View
-        style={{
-          marginLeft: 15,
-          marginTop: 15,
-          marginRight: 15,
-          marginBottom: 5,
-          width: screenWidth - 30,
-        }}
-      >
-        <Pressable
-          accessibilityRole="button"
-          onPress={onDone}
-          style={{ ...button, backgroundColor: CYAN }}
-        >
-          <CustomText text="Done" size={18} color={WHITE} />
-        </Pressable>
-      </View>
-      <View style={{ marginHorizontal: 15, width: screenWidth - 30 }}>
-        <Pressable accessibilityRole="button" onPress={onSkip} style={button}>
-          <CustomText text="Skip" size={16} color={WHITE} />
-        </Pressable>
-      </View>
-    </>
+    </View>
   );
 }
