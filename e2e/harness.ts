@@ -109,6 +109,11 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** A bottom-bar entry. */
+export function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true });
+}
+
 export async function openSpeedDial(page: Page): Promise<void> {
   await button(page, 'Speed dial').click();
 }

@@ -8,6 +8,7 @@ import {
   browserSession,
   openSpeedDial,
   platformPage,
+  tab,
   type App,
 } from './harness';
 
@@ -17,7 +18,7 @@ const path = (menu: Menu) => new URL(menu.url).pathname;
 
 /** Whether the entry's label is drawn in full inside its button rather than clipped away. */
 async function labelShown(page: Page, title: string): Promise<boolean> {
-  const entry = button(page, title);
+  const entry = tab(page, title);
   const [box, label] = await Promise.all([
     entry.boundingBox(),
     entry.getByText(title, { exact: true }).boundingBox(),
@@ -39,7 +40,7 @@ test.each(bottomMenus().map((menu, index) => [menu.title, index] as const))(
     // Home starts on the dashboard: its entry is the selected one.
     expect(await labelShown(app.page, menus[0]!.title)).toBe(true);
 
-    await button(app.page, title).click();
+    await tab(app.page, title).click();
     await expectLoaded(app, menus[index]!);
     await eventually(async () => {
       for (const menu of menus) {

@@ -14,9 +14,13 @@ interface MenuProps {
   webViewProvider: WebViewProvider;
 }
 
-/** The bar container under the banner strip: the bottom bar. */
+/** The bar container under the banner strip: the bottom bar, the screen's navigation. */
 export function _bottomMenu(state: _HomePageState, webViewProvider: WebViewProvider): ReactNode {
-  return <ObservedBottomBar state={state} webViewProvider={webViewProvider} />;
+  return (
+    <View role="navigation" pointerEvents="box-none">
+      <ObservedBottomBar state={state} webViewProvider={webViewProvider} />
+    </View>
+  );
 }
 
 /** The speed dial, docked at the end of the bottom area. */

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { accessibility } from '../platform/accessibility';
 import { WHITE } from '../theme';
 import { Observable } from '../utils/observable';
 import { CustomText } from './custom_text';
@@ -49,6 +50,8 @@ export function SnackBar({ queue, bottom }: { queue: SnackBarQueue; bottom: numb
 
   useEffect(() => {
     if (!message) return;
+    // Each message is read out as it appears, the way a phone's own snack bar is.
+    accessibility.announce(message.text);
     const timer = setTimeout(() => queue.dismiss(message.id), message.durationMs);
     return () => clearTimeout(timer);
   }, [message, queue]);
@@ -56,7 +59,6 @@ export function SnackBar({ queue, bottom }: { queue: SnackBarQueue; bottom: numb
   if (!message) return null;
   return (
     <View
-      accessibilityLiveRegion="polite"
       style={{
         position: 'absolute',
         left: 0,

@@ -37,7 +37,8 @@ async function createWebView(canGoBack = false) {
   await act(async () => fakeWebView.current.fireCreated());
 }
 
-const offline = () => screen.queryByText('No internet connection');
+// Still drawn behind the exit dialog, where a screen reader does not reach it.
+const offline = () => screen.queryByText('No internet connection', { includeHiddenElements: true });
 const exitDialog = () => screen.queryByText('Do you want to exit');
 const bannersCreated = () => journal.filter((e) => e === 'ads.createBanner').length;
 

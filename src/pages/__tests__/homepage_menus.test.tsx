@@ -66,14 +66,14 @@ async function openHome({ webView = true } = {}) {
 }
 
 async function tapBar(title: string) {
-  await fireEvent.press(screen.getByRole('button', { name: title }));
+  await fireEvent.press(screen.getByRole('tab', { name: title }));
   await settle();
   await act(async () => jest.advanceTimersByTime(LABEL_DURATION));
 }
 
 const dialButton = () => screen.getByRole('button', { name: 'Speed dial' });
 const isSelected = (title: string) =>
-  screen.getByRole('button', { name: title }).props.accessibilityState?.selected === true;
+  screen.getByRole('tab', { name: title }).props.accessibilityState?.selected === true;
 const loads = () => journal.filter((e) => e.startsWith('webview.loadUrl'));
 const bannersCreated = () => journal.filter((e) => e === 'ads.createBanner').length;
 const offline = () => screen.queryByText('No internet connection');
@@ -300,7 +300,7 @@ test.each([10, 100])(
 
 test('the bar and the dial at their sizes on 360 × 800', async () => {
   await openHome();
-  const bar = screen.getByRole('button', { name: 'DashBoard' }).parent;
+  const bar = screen.getByRole('tab', { name: 'DashBoard' }).parent;
   expect(bar).toHaveStyle({ width: 310, height: 60, borderRadius: 40 });
   // 5 wu and 20 hu from the dial area's edges.
   expect(dialButton()).toHaveStyle({ right: 18, bottom: 160, width: 56, height: 56 });

@@ -2,11 +2,12 @@
 // short delay, as a network would; "?ads=fail" in the page address makes every load fail, to
 // try the app's failure paths. "?consent=required" makes it a region where consent is needed:
 // a stand-in consent sheet asks on the first run, and the choice is kept in localStorage.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVY, WHITE } from '../../theme';
 import { ObservableValue } from '../../utils/observable';
+import { accessibility, type FocusTarget } from '../accessibility';
 import { system } from '../system';
 import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, type ConsentSource } from './consent';
@@ -200,11 +201,29 @@ class WebRewardedAd extends WebFullScreenAd<RewardedAd> implements RewardedAd {
   }
 }
 
+/** A sheet over the app is a modal dialog: the focus is in it while it shows, then goes back. */
+function useHeldFocus() {
+  const sheet = useRef<FocusTarget>(null);
+  useEffect(
+    () => (sheet.current ? accessibility.holdFocus(sheet.current, sheet.current) : undefined),
+    [],
+  );
+  return sheet;
+}
+
 function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
   useEffect(() => ad.appeared(), [ad]);
+  const card = useHeldFocus();
   return (
     <View style={styles.overlay} testID="full-screen-ad">
-      <View style={styles.card}>
+      <View
+        ref={card}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Advertisement"
+        tabIndex={-1}
+        style={styles.card}
+      >
         <Text style={styles.overlayLabel}>Test ad</Text>
         <Text style={styles.overlayKind}>{`${ad}`}</Text>
         <Pressable accessibilityRole="button" onPress={() => ad.close()} style={styles.close}>
@@ -216,9 +235,17 @@ function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
 }
 
 function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
+  const sheet = useHeldFocus();
   return (
     <View style={styles.overlay} testID="consent-sheet">
-      <View style={styles.sheet}>
+      <View
+        ref={sheet}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Ad consent"
+        tabIndex={-1}
+        style={styles.sheet}
+      >
         <Text style={styles.sheetText}>
           Corvo AI and its ad partners would like to use your data to show you ads. (The browser
           preview&apos;s stand-in for the consent form.)

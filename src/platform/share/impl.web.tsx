@@ -1,10 +1,11 @@
 // A browser has no share sheet for the app's own content: a file becomes a download of the
 // preview's page (same name, same bytes), and a text goes to the browser's own share sheet where
 // it has one, else to a small sheet of the app's with the text and a "Copy" button.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { POPPINS_FAMILIES } from '../../typeface';
+import { accessibility, type FocusTarget } from '../accessibility';
 import { system } from '../system';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult } from './types';
@@ -91,6 +92,16 @@ function ShareSheetHost() {
     [open],
   );
   if (!open) return null;
+  return <ShareSheet open={open} />;
+}
+
+/** A modal dialog: the focus is in it while it shows, then goes back. */
+function ShareSheet({ open }: { open: OpenSheet }) {
+  const sheet = useRef<FocusTarget>(null);
+  useEffect(
+    () => (sheet.current ? accessibility.holdFocus(sheet.current, sheet.current) : undefined),
+    [],
+  );
   return (
     <View
       style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
@@ -98,8 +109,11 @@ function ShareSheetHost() {
       onResponderRelease={() => open.settle({ kind: 'dismissed' })}
     >
       <View
-        accessibilityRole="none"
+        ref={sheet}
+        role="dialog"
+        aria-modal
         aria-label="Share"
+        tabIndex={-1}
         onStartShouldSetResponder={() => true}
         style={{
           position: 'absolute',

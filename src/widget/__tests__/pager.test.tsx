@@ -6,6 +6,7 @@ import { Pager, pageAt, type PagerController } from '../pager';
 
 const WIDTH = 360;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const STEP = { duration: 400, easing: EASE_IN_OUT };
 
 let scrollTo: jest.SpyInstance;
 
@@ -23,7 +24,15 @@ async function renderPager() {
   const controller = createRef<PagerController>();
   const onPageChanged = jest.fn();
   await render(
-    <Pager ref={controller} testID="pager" width={WIDTH} height={400} onPageChanged={onPageChanged}>
+    <Pager
+      ref={controller}
+      testID="pager"
+      accessibilityLabel="Pictures"
+      step={STEP}
+      width={WIDTH}
+      height={400}
+      onPageChanged={onPageChanged}
+    >
       {['one', 'two', 'three'].map((name) => (
         <Text key={name}>{name}</Text>
       ))}
