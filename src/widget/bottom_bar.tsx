@@ -26,9 +26,9 @@ const LABEL_GAP = 8;
 /** Around the icon, inside the pill. */
 const PILL_PADDING = 10;
 /**
- * The bar is 60 high and as wide as the screen allows: its labels grow with the system's font
- * scale only this far, which still fits the longest title beside three icons on a 320 wide
- * screen.
+ * The bar is a box of fixed size: its labels grow with the system's font scale only this far,
+ * which still fits the longest title beside three icons on a 360 × 800 screen (the tallest for
+ * its width in common use, where the labels, sized by the height, are widest for the bar).
  */
 export const BAR_LABEL_MAX_SCALE = 1.2;
 
@@ -67,7 +67,8 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={menu.title}
-      accessibilityState={{ selected }}
+      // The aria- form reaches a browser too; phones read it as the accessibility state.
+      aria-selected={selected}
       android_ripple={{ color: RIPPLE }}
       onPress={onPress}
       // The touch area around the pill draws nothing: the pill's edges stay where they were.

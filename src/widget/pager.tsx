@@ -152,12 +152,10 @@ export function Pager(props: PagerProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityValue={{
-        min: 1,
-        max: pageCount,
-        now: shownPage + 1,
-        text: pageText(shownPage, pageCount),
-      }}
+      aria-valuemin={1}
+      aria-valuemax={pageCount}
+      aria-valuenow={shownPage + 1}
+      aria-valuetext={pageText(shownPage, pageCount)}
       accessibilityActions={STEP_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       // A keyboard reaches it (a browser's Tab, a phone's keyboard).

@@ -58,7 +58,11 @@ export function SnackBar({ queue, bottom }: { queue: SnackBarQueue; bottom: numb
 
   if (!message) return null;
   return (
+    // A status message; read out once, as it appears, through the announcement rather than a
+    // second time as a live region.
     <View
+      role="status"
+      accessibilityLiveRegion="none"
       style={{
         position: 'absolute',
         left: 0,

@@ -73,7 +73,7 @@ async function tapBar(title: string) {
 
 const dialButton = () => screen.getByRole('button', { name: 'Speed dial' });
 const isSelected = (title: string) =>
-  screen.getByRole('tab', { name: title }).props.accessibilityState?.selected === true;
+  screen.queryByRole('tab', { name: title, selected: true }) !== null;
 const loads = () => journal.filter((e) => e.startsWith('webview.loadUrl'));
 const bannersCreated = () => journal.filter((e) => e === 'ads.createBanner').length;
 const offline = () => screen.queryByText('No internet connection');
