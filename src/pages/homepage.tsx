@@ -123,10 +123,11 @@ export function HomePage() {
             justifyContent: 'flex-end',
           }}
         >
+          {/* Named for a screen reader while it holds a banner; empty, it is nothing to visit. */}
           <View
             testID="banner-strip"
-            role="region"
-            accessibilityLabel="Advertisement"
+            role={build.banner ? 'region' : undefined}
+            accessibilityLabel={build.banner ? 'Advertisement' : undefined}
             pointerEvents="box-none"
             style={{ height: BANNER_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
           >

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { accessibility, type FocusTarget } from '../platform/accessibility';
+import { useHeldFocus, type FocusTarget } from '../platform/accessibility';
 import { system } from '../platform/system';
 import { WHITE } from '../theme';
 import { grownBox, targetGrowth } from '../utils/touch_target';
@@ -40,10 +40,7 @@ export function ExitDialog({ textSize, onClose }: ExitDialogProps) {
     [onClose],
   );
 
-  useEffect(() => {
-    if (!title.current || !panel.current) return;
-    return accessibility.holdFocus(title.current, panel.current);
-  }, []);
+  useHeldFocus(title, panel);
 
   return (
     <View

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVY, WHITE } from '../../theme';
 import { ObservableValue } from '../../utils/observable';
-import { accessibility, type FocusTarget } from '../accessibility';
+import { useHeldFocus, type FocusTarget } from '../accessibility';
 import { system } from '../system';
 import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, type ConsentSource } from './consent';
@@ -201,19 +201,11 @@ class WebRewardedAd extends WebFullScreenAd<RewardedAd> implements RewardedAd {
   }
 }
 
-/** A sheet over the app is a modal dialog: the focus is in it while it shows, then goes back. */
-function useHeldFocus() {
-  const sheet = useRef<FocusTarget>(null);
-  useEffect(
-    () => (sheet.current ? accessibility.holdFocus(sheet.current, sheet.current) : undefined),
-    [],
-  );
-  return sheet;
-}
-
 function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
   useEffect(() => ad.appeared(), [ad]);
-  const card = useHeldFocus();
+  // A modal dialog: the focus is in it while it shows, then goes back.
+  const card = useRef<FocusTarget>(null);
+  useHeldFocus(card);
   return (
     <View style={styles.overlay} testID="full-screen-ad">
       <View
@@ -235,7 +227,8 @@ function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
 }
 
 function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
-  const sheet = useHeldFocus();
+  const sheet = useRef<FocusTarget>(null);
+  useHeldFocus(sheet);
   return (
     <View style={styles.overlay} testID="consent-sheet">
       <View
@@ -303,7 +296,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(2, 24, 45, 0.92)',
   },
+  // A sheet takes the focus itself, to be read from its top; it is no control, so it draws no
+  // focus ring.
   card: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     width: 280,
     paddingVertical: 32,
     alignItems: 'center',
@@ -321,6 +318,8 @@ const styles = StyleSheet.create({
   },
   closeLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
   sheet: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     position: 'absolute',
     left: 0,
     right: 0,

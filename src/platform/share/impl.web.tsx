@@ -5,7 +5,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { POPPINS_FAMILIES } from '../../typeface';
-import { accessibility, type FocusTarget } from '../accessibility';
+import { useHeldFocus, type FocusTarget } from '../accessibility';
 import { system } from '../system';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult } from './types';
@@ -98,10 +98,7 @@ function ShareSheetHost() {
 /** A modal dialog: the focus is in it while it shows, then goes back. */
 function ShareSheet({ open }: { open: OpenSheet }) {
   const sheet = useRef<FocusTarget>(null);
-  useEffect(
-    () => (sheet.current ? accessibility.holdFocus(sheet.current, sheet.current) : undefined),
-    [],
-  );
+  useHeldFocus(sheet);
   return (
     <View
       style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
@@ -116,6 +113,9 @@ function ShareSheet({ open }: { open: OpenSheet }) {
         tabIndex={-1}
         onStartShouldSetResponder={() => true}
         style={{
+          // It takes the focus itself, to be read from its top; no control, so no focus ring.
+          outlineStyle: 'solid',
+          outlineWidth: 0,
           position: 'absolute',
           left: 0,
           right: 0,
