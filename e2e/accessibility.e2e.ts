@@ -143,6 +143,21 @@ test('home: the app bar’s title is a heading, the page is the main part and th
   for (const menu of floatingMenus()) expect(await button(page, menu.title).count()).toBe(1);
 });
 
+test('a keyboard works the bar and the dial: Enter on a focused entry selects it, on the dial opens it', async () => {
+  const app = await browser.open({ home: true });
+  const { page } = app;
+  await tab(page, 'CODER').focus();
+  await page.keyboard.press('Enter');
+  await platformPage(app, 'CODER');
+  expect(await tab(page, 'CODER').getAttribute('aria-selected')).toBe('true');
+
+  await button(page, 'Speed dial').focus();
+  await page.keyboard.press('Enter');
+  await button(page, floatingMenus()[0]!.title).focus();
+  await page.keyboard.press('Enter');
+  await platformPage(app, floatingMenus()[0]!.title);
+});
+
 test('the pager is a slider a keyboard reaches and steps, its dots saying the same page', async () => {
   const { page } = await browser.open();
   const pager = page.getByRole('slider', { name: 'Introduction' });
