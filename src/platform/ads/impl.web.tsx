@@ -2,8 +2,8 @@
 // short delay, as a network would; "?ads=fail" in the page address makes every load fail, to
 // try the app's failure paths. "?consent=required" makes it a region where consent is needed:
 // a stand-in consent sheet asks on the first run, and the choice is kept in localStorage.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { NAVY, WHITE } from '../../theme';
 import { ObservableValue } from '../../utils/observable';
@@ -201,44 +201,43 @@ class WebRewardedAd extends WebFullScreenAd<RewardedAd> implements RewardedAd {
   }
 }
 
+/** A sheet over the app, a modal dialog: the focus is in it while it shows, then goes back. */
+function ModalSheet(props: { label: string; style: ViewStyle; children: ReactNode }) {
+  const sheet = useRef<FocusTarget>(null);
+  useHeldFocus(sheet);
+  return (
+    <View
+      ref={sheet}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={props.label}
+      tabIndex={-1}
+      style={props.style}
+    >
+      {props.children}
+    </View>
+  );
+}
+
 function FullScreenTestAd({ ad }: { ad: WebFullScreenAd<unknown> }) {
   useEffect(() => ad.appeared(), [ad]);
-  // A modal dialog: the focus is in it while it shows, then goes back.
-  const card = useRef<FocusTarget>(null);
-  useHeldFocus(card);
   return (
     <View style={styles.overlay} testID="full-screen-ad">
-      <View
-        ref={card}
-        role="dialog"
-        aria-modal
-        accessibilityLabel="Advertisement"
-        tabIndex={-1}
-        style={styles.card}
-      >
+      <ModalSheet label="Advertisement" style={styles.card}>
         <Text style={styles.overlayLabel}>Test ad</Text>
         <Text style={styles.overlayKind}>{`${ad}`}</Text>
         <Pressable accessibilityRole="button" onPress={() => ad.close()} style={styles.close}>
           <Text style={styles.closeLabel}>Close</Text>
         </Pressable>
-      </View>
+      </ModalSheet>
     </View>
   );
 }
 
 function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
-  const sheet = useRef<FocusTarget>(null);
-  useHeldFocus(sheet);
   return (
     <View style={styles.overlay} testID="consent-sheet">
-      <View
-        ref={sheet}
-        role="dialog"
-        aria-modal
-        accessibilityLabel="Ad consent"
-        tabIndex={-1}
-        style={styles.sheet}
-      >
+      <ModalSheet label="Ad consent" style={styles.sheet}>
         <Text style={styles.sheetText}>
           Corvo AI and its ad partners would like to use your data to show you ads. (The browser
           preview&apos;s stand-in for the consent form.)
@@ -257,7 +256,7 @@ function ConsentSheet({ answer }: { answer: (choice: ConsentChoice) => void }) {
         >
           <Text style={styles.secondaryLabel}>Manage options</Text>
         </Pressable>
-      </View>
+      </ModalSheet>
     </View>
   );
 }
