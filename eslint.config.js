@@ -42,6 +42,7 @@ const reactNativeServices = {
     'AppState',
     'Keyboard',
     'Share',
+    'AccessibilityInfo',
   ],
   message: 'Reach outside components through src/platform/.',
 };

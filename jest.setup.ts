@@ -1,6 +1,9 @@
 // Every test runs against the platform fakes, never a native module.
 import { resetFakes } from './src/platform/testing/fakes';
 
+jest.mock('./src/platform/accessibility/impl', () =>
+  jest.requireActual('./src/platform/accessibility/fake'),
+);
 jest.mock('./src/platform/log/impl', () => jest.requireActual('./src/platform/log/fake'));
 jest.mock('./src/platform/preferences/impl', () =>
   jest.requireActual('./src/platform/preferences/fake'),

@@ -1,5 +1,5 @@
 import { bottomMenus } from '../src/model/menu';
-import { button, browserSession, platformPage, sleep } from './harness';
+import { button, browserSession, platformPage, sleep, tab } from './harness';
 
 const browser = browserSession();
 
@@ -12,12 +12,12 @@ test('a full-screen test ad appears on the third dashboard tap, and "Close" dism
   await sleep(1000);
 
   for (let tap = 1; tap <= 2; tap += 1) {
-    await button(page, dashboard).click();
+    await tab(page, dashboard).click();
     await platformPage(app, 'DashBoard');
     await sleep(500);
     expect(await close.count()).toBe(0);
   }
-  await button(page, dashboard).click();
+  await tab(page, dashboard).click();
   await close.waitFor();
   // The button sits on the ad's own card, labelled like the banner.
   const card = close.locator('xpath=..');
@@ -34,9 +34,9 @@ test('the back key does not reach the screen behind a full-screen ad', async () 
   const [dashboard, , coder] = bottomMenus();
   const close = button(page, 'Close');
   await sleep(1000);
-  await button(page, dashboard!.title).click();
-  await button(page, dashboard!.title).click();
-  await button(page, coder!.title).click();
+  await tab(page, dashboard!.title).click();
+  await tab(page, dashboard!.title).click();
+  await tab(page, coder!.title).click();
   await close.waitFor();
   await platformPage(app, 'CODER');
 
@@ -53,7 +53,7 @@ test('with ?ads=fail no test ad is drawn, and the menus still work', async () =>
   const { page } = app;
   await sleep(1000);
   for (let tap = 1; tap <= 3; tap += 1) {
-    await button(page, bottomMenus()[0]!.title).click();
+    await tab(page, bottomMenus()[0]!.title).click();
     await platformPage(app, 'DashBoard');
   }
   await sleep(1000);

@@ -42,14 +42,16 @@ export interface App {
 interface OpenOptions {
   home?: boolean;
   query?: string;
+  /** The screen; 360 × 800 unless given. */
+  viewport?: { width: number; height: number };
 }
 
 async function openApp(
   browser: Browser,
-  { home = false, query = '' }: OpenOptions = {},
+  { home = false, query = '', viewport = VIEWPORT }: OpenOptions = {},
 ): Promise<App> {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     geolocation: { latitude: 45.07, longitude: 7.69 },
     permissions: ['geolocation', 'microphone', 'camera'],
   });
@@ -107,6 +109,11 @@ export async function framePath(page: Page): Promise<string> {
 
 export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
+}
+
+/** A bottom-bar entry. */
+export function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true });
 }
 
 export async function openSpeedDial(page: Page): Promise<void> {

@@ -8,6 +8,7 @@ import {
   browserSession,
   openSpeedDial,
   platformPage,
+  tab,
   type App,
 } from './harness';
 
@@ -15,16 +16,63 @@ const browser = browserSession();
 
 const path = (menu: Menu) => new URL(menu.url).pathname;
 
-/** Whether the entry's label is drawn in full inside its button rather than clipped away. */
+/**
+ * Whether the entry's label is drawn in full inside the clip that grows it in, rather than
+ * clipped away (the entry's touch area is larger than its drawing, so the clip is the measure).
+ */
 async function labelShown(page: Page, title: string): Promise<boolean> {
-  const entry = button(page, title);
   const [box, label] = await Promise.all([
-    entry.boundingBox(),
-    entry.getByText(title, { exact: true }).boundingBox(),
+    page.getByTestId(`bottom-bar-label-${title}`).boundingBox(),
+    tab(page, title).getByText(title, { exact: true }).boundingBox(),
   ]);
-  if (!box || !label || label.width === 0) return false;
+  if (!box || !label || box.width === 0 || label.width === 0) return false;
   return label.x >= box.x - 1 && label.x + label.width <= box.x + box.width + 1;
 }
+
+/** Phone screens from the smallest in use to a large one. */
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+
+test.each(SIZES)(
+  'at $width × $height every label is whole once selected, never smaller than 1.8 hu, and every entry is 48 × 48 or more',
+  async (viewport) => {
+    const app = await browser.open({ home: true, viewport });
+    const { page } = app;
+    // The app's screen is the page less the preview's system bar.
+    const heightUnit = (await page.locator('#root').evaluate((root) => root.clientHeight)) / 100;
+    const bar = page.getByRole('tablist');
+    for (const menu of bottomMenus()) {
+      const entry = tab(page, menu.title);
+      await entry.click();
+      await eventually(async () => expect(await labelShown(page, menu.title)).toBe(true));
+      const [barBox, text] = await Promise.all([
+        bar.boundingBox(),
+        entry.getByText(menu.title, { exact: true }).boundingBox(),
+      ]);
+      // The whole text is inside the bar.
+      expect(text!.x).toBeGreaterThanOrEqual(barBox!.x);
+      expect(text!.x + text!.width).toBeLessThanOrEqual(barBox!.x + barBox!.width);
+      const fontSize = await entry
+        .getByText(menu.title, { exact: true })
+        .evaluate((label) => parseFloat(getComputedStyle(label).fontSize));
+      expect(fontSize).toBeCloseTo(1.8 * heightUnit, 1);
+    }
+    // Layout rounds to 1/64 of a pixel.
+    const atLeast48 = (size: number) => size >= 48 - 1 / 32;
+    for (const menu of bottomMenus()) {
+      const box = await tab(page, menu.title).boundingBox();
+      expect([menu.title, atLeast48(box!.width), atLeast48(box!.height)]).toEqual([
+        menu.title,
+        true,
+        true,
+      ]);
+    }
+  },
+);
 
 async function expectLoaded(current: App, menu: Menu) {
   await platformPage(current, menu.title);
@@ -39,7 +87,7 @@ test.each(bottomMenus().map((menu, index) => [menu.title, index] as const))(
     // Home starts on the dashboard: its entry is the selected one.
     expect(await labelShown(app.page, menus[0]!.title)).toBe(true);
 
-    await button(app.page, title).click();
+    await tab(app.page, title).click();
     await expectLoaded(app, menus[index]!);
     await eventually(async () => {
       for (const menu of menus) {

@@ -8,7 +8,8 @@ const DELAY_MS = 5000;
 test('offline, a speed-dial tap shows the notice 5 s later; Retry hides it 5 s after that', async () => {
   const app = await browser.open({ home: true });
   const { context, page } = app;
-  const notice = page.getByText('No internet connection', { exact: true });
+  // The notice's own title (a screen reader's announcement of it says the same).
+  const notice = page.getByTestId('offline').getByText('No internet connection', { exact: true });
   await context.setOffline(true);
 
   await openSpeedDial(page);

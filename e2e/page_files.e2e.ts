@@ -110,7 +110,9 @@ test('a download beside four files the page left half-sent is refused and said s
   const image = app.frame.getByRole('button', { name: 'Download the generated image' });
 
   await image.click();
+  // The snack bar's own text (a screen reader's announcement of it says the same).
   await app.page
+    .getByTestId('home-body')
     .getByText('File not saved: other files are still arriving', { exact: true })
     .waitFor();
   await eventually(async () =>

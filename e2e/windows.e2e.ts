@@ -2,11 +2,11 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import {
   browserSession,
-  button,
   foreignOrigin,
   framePath,
   platformPage,
   sleep,
+  tab as barEntry,
   type App,
 } from './harness';
 
@@ -70,7 +70,7 @@ test.each<[string, Control]>([
 
 test("the page's bottom edge meets the bottom area's top, and what sits there takes taps", async () => {
   const app = await browser.open({ home: true });
-  await button(app.page, 'Voice with AI').click();
+  await barEntry(app.page, 'Voice with AI').click();
   await platformPage(app, 'Voice with AI');
 
   const [frame, bottomArea] = await Promise.all([

@@ -62,7 +62,10 @@ try {
   await button('Speed dial').click();
   await button('AI Detector').click();
   // The notice shows at the rebuild 5 seconds after the tap.
-  await page.getByText('No internet connection', { exact: true }).waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('offline')
+    .getByText('No internet connection', { exact: true })
+    .waitFor({ timeout: 10_000 });
   await shoot('offline');
 } finally {
   await browser?.close();

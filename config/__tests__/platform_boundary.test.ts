@@ -43,6 +43,7 @@ test.each([
   "import { openBrowserAsync } from 'expo-web-browser';",
   "import IntentLauncher from '../../modules/intent-launcher/src';",
   "import { Share } from 'react-native';",
+  "import { AccessibilityInfo } from 'react-native';",
   "import { File, Paths } from 'expo-file-system';",
   "import * as Sharing from 'expo-sharing';",
 ])(

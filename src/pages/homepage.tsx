@@ -23,6 +23,8 @@ import { ObservedWebView } from './observed_webview';
 export const BOTTOM_AREA_HEIGHT = 140;
 const BANNER_STRIP_HEIGHT = 60;
 const APP_BAR_HEIGHT = 56;
+/** The app bar is 56 high: its title grows with the system's font scale only this far. */
+export const APP_BAR_TITLE_MAX_SCALE = 1.5;
 
 /**
  * The main screen: the platform's pages in one web view, under the app bar, over the menus. Its
@@ -42,13 +44,20 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
   // and the page ends at the keyboard's top edge.
   const bodyBottom = insets.bottom + (keyboard.visible ? keyboard.height : 0);
   const menus = keyboard.visible ? 'none' : 'flex';
+  // Behind the exit dialog nothing is reached by a screen reader (Android; iOS has the dialog
+  // marked modal).
+  const behindDialog = exitDialog ? 'no-hide-descendants' : 'auto';
 
   return (
     <View style={{ flex: 1, backgroundColor: WHITE }}>
       {/* Android draws behind the status bar: its area is painted here. */}
-      <View style={{ height: insets.top, backgroundColor: NAVY }} />
+      <View
+        importantForAccessibility={behindDialog}
+        style={{ height: insets.top, backgroundColor: NAVY }}
+      />
       <View
         testID="home-body"
+        importantForAccessibility={behindDialog}
         style={{
           flex: 1,
           paddingLeft: insets.left,
@@ -102,7 +111,7 @@ function HomeAppBar({ state, hu }: { state: _HomePageState; hu: number }) {
   return (
     <View
       testID="app-bar"
-      accessibilityRole="header"
+      role="banner"
       style={{
         height: APP_BAR_HEIGHT,
         backgroundColor: NAVY,
@@ -112,7 +121,15 @@ function HomeAppBar({ state, hu }: { state: _HomePageState; hu: number }) {
         paddingHorizontal: 16,
       }}
     >
-      <CustomText text="Corvo AI" size={2 * hu} weight={500} color={CYAN} />
+      <View accessible accessibilityRole="header">
+        <CustomText
+          text="Corvo AI"
+          size={2 * hu}
+          weight={500}
+          color={CYAN}
+          maxFontSizeMultiplier={APP_BAR_TITLE_MAX_SCALE}
+        />
+      </View>
       {consent.privacyOptionsRequired && (
         <PrivacyOptionsButton
           size={3 * hu}
@@ -129,7 +146,7 @@ function WebArea(props: { state: _HomePageState; connected: boolean; hu: number;
   const { state, connected, hu, wu } = props;
   const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
   return (
-    <View testID="web-area" style={{ flex: 1 }}>
+    <View testID="web-area" role="main" style={{ flex: 1 }}>
       <ObservedWebView state={state} />
       {(!connected || engine.down) && <OfflineOverlay hu={hu} wu={wu} onRetry={state.back.retry} />}
     </View>
@@ -155,8 +172,11 @@ function BottomArea(props: {
         justifyContent: 'flex-end',
       }}
     >
+      {/* Named for a screen reader while it holds a banner; empty, it is nothing to visit. */}
       <View
         testID="banner-strip"
+        role={build.banner ? 'region' : undefined}
+        accessibilityLabel={build.banner ? 'Advertisement' : undefined}
         pointerEvents="box-none"
         style={{ height: BANNER_STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
       >

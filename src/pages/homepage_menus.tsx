@@ -9,9 +9,13 @@ import { BottomBar } from '../widget/bottom_bar';
 import { SpeedDial } from '../widget/speed_dial';
 import type { _HomePageState } from './homepage_state';
 
-/** The bar container under the banner strip: the bottom bar. */
+/** The bar container under the banner strip: the bottom bar, the screen's navigation. */
 export function _bottomMenu(state: _HomePageState, webViewProvider: WebViewProvider): ReactNode {
-  return <ObservedBottomBar state={state} webViewProvider={webViewProvider} />;
+  return (
+    <View role="navigation" pointerEvents="box-none">
+      <ObservedBottomBar state={state} webViewProvider={webViewProvider} />
+    </View>
+  );
 }
 
 /** The speed dial, docked at the end of the bottom area. */

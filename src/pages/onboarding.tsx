@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Easing, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Easing, Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { INTRO_KEY } from '../utils/intro_flag';
 import type { Banner } from '../platform/ads';
@@ -9,9 +9,10 @@ import { HOME_ROUTE, useNavigator } from '../routes';
 import { CYAN, NAVY, TRANSPARENT, WHITE } from '../theme';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
+import { grownBox, targetGrowth } from '../utils/touch_target';
 import { CheckInternet, NO_NETWORK_STATUS } from '../widget/checkinternet';
 import { CustomText } from '../widget/custom_text';
-import { Pager, type PagerController } from '../widget/pager';
+import { Pager, pageText, type PagerController } from '../widget/pager';
 
 export const introImages: ImageSourcePropType[] = [
   require('../../assets/icon/intro_1.png'),
@@ -37,7 +38,13 @@ export async function saveShareInfo(): Promise<void> {
   await preferences.setBool(INTRO_KEY, true);
 }
 
-/** The three-page introduction of a first run; `bannerAd` gives the run's onboarding banner. */
+/** The Done and Skip buttons' height, when their texts fit it. */
+const BUTTON_HEIGHT = 45;
+
+/**
+ * The three-page introduction of a first run; `bannerAd` gives the run's onboarding banner. Its
+ * texts grow with the system's font scale and wrap; when they no longer fit the screen, it scrolls.
+ */
 export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
   const navigation = useNavigator();
   const { widthUnit: wu, heightUnit: hu } = useScreenMetrics();
@@ -81,17 +88,25 @@ export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
   };
 
   const button = {
-    height: 45,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
+  const buttonTarget = grownBox(targetGrowth(screenWidth - 30, BUTTON_HEIGHT));
 
   return (
-    <View style={{ flex: 1, backgroundColor: NAVY, justifyContent: 'center' }}>
+    <ScrollView
+      role="main"
+      style={{ flex: 1, backgroundColor: NAVY }}
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+      showsVerticalScrollIndicator={false}
+    >
       <Pager
         ref={pageController}
         testID="intro-pager"
+        accessibilityLabel="Introduction"
+        step={PAGE_STEP}
         width={screenWidth}
         height={50 * hu}
         onPageChanged={onPageChanged}
@@ -111,7 +126,12 @@ export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
           </View>
         ))}
       </Pager>
-      <View style={{ flexDirection: 'row', alignSelf: 'center' }}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={pageText(currentIndex, pageCount)}
+        style={{ flexDirection: 'row', alignSelf: 'center' }}
+      >
         {introImages.map((_image, index) => (
           <View
             key={index}
@@ -128,8 +148,8 @@ export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
           />
         ))}
       </View>
-      <View style={{ height: 40 * hu, justifyContent: 'flex-end', alignItems: 'center' }}>
-        <View style={{ paddingHorizontal: 15 }}>
+      <View style={{ minHeight: 40 * hu, justifyContent: 'flex-end', alignItems: 'center' }}>
+        <View accessible accessibilityRole="header" style={{ paddingHorizontal: 15 }}>
           <CustomText text={introTitles[currentIndex]!} size={3 * hu} color={CYAN} align="center" />
         </View>
         <View style={{ height: 20 }} />
@@ -144,7 +164,8 @@ export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
         </View>
         {/*
           Each button is as wide as the screen within its margins and 45 high; its minimum size
-          of (width − 40) × 60 gives way to that fixed box, as it would under a sized parent.
+          of (width − 40) × 60 gives way to that fixed box, as it would under a sized parent. A
+          text grown by the font scale makes it higher. Its touch area reaches past the drawing.
         */}
         <View
           style={{
@@ -155,20 +176,20 @@ export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
             width: screenWidth - 30,
           }}
         >
-          <Pressable
-            accessibilityRole="button"
-            onPress={onDone}
-            style={{ ...button, backgroundColor: CYAN }}
-          >
-            <CustomText text="Done" size={18} color={WHITE} />
+          <Pressable accessibilityRole="button" onPress={onDone} style={buttonTarget}>
+            <View style={{ ...button, backgroundColor: CYAN }}>
+              <CustomText text="Done" size={18} color={WHITE} />
+            </View>
           </Pressable>
         </View>
         <View style={{ marginHorizontal: 15, width: screenWidth - 30 }}>
-          <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={button}>
-            <CustomText text="Skip" size={16} color={WHITE} />
+          <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={buttonTarget}>
+            <View style={button}>
+              <CustomText text="Skip" size={16} color={WHITE} />
+            </View>
           </Pressable>
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }

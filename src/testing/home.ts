@@ -30,5 +30,7 @@ export async function pressBack() {
   await settle();
 }
 
-export const offline = () => screen.queryByText('No internet connection');
+// Still drawn behind the exit dialog, where a screen reader does not reach it.
+export const offline = () =>
+  screen.queryByText('No internet connection', { includeHiddenElements: true });
 export const exitDialog = () => screen.queryByText('Do you want to exit');

@@ -50,12 +50,12 @@ export async function openMenus({ webView = true } = {}): Promise<HomePageProvid
 }
 
 export async function tapBar(title: string) {
-  await fireEvent.press(screen.getByRole('button', { name: title }));
+  await fireEvent.press(screen.getByRole('tab', { name: title }));
   await settle();
   await act(async () => jest.advanceTimersByTime(LABEL_DURATION));
 }
 
 export const dialButton = () => screen.getByRole('button', { name: 'Speed dial' });
 export const isSelected = (title: string) =>
-  screen.getByRole('button', { name: title }).props.accessibilityState?.selected === true;
+  screen.queryByRole('tab', { name: title, selected: true }) !== null;
 export const loads = () => journal.filter((e) => e.startsWith('webview.loadUrl'));

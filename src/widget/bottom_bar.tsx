@@ -11,6 +11,7 @@ import {
 import type { Menu } from '../model/menu';
 import { CYAN, NAVY } from '../theme';
 import { useScreenMetrics } from '../utils/screen_metrics';
+import { grownBox, targetGrowth } from '../utils/touch_target';
 import { CustomText } from './custom_text';
 import { Icon } from './icon';
 
@@ -22,6 +23,14 @@ const LABEL_EASING = Easing.out(Easing.poly(5));
 const RIPPLE = 'rgba(2, 24, 45, 0.1)';
 /** Between the icon and the label. */
 const LABEL_GAP = 8;
+/** Around the icon, inside the pill. */
+const PILL_PADDING = 10;
+/**
+ * The bar is a box of fixed size: its labels grow with the system's font scale only this far,
+ * which still fits the longest title beside three icons on a 360 × 800 screen (the tallest for
+ * its width in common use, where the labels, sized by the height, are widest for the bar).
+ */
+export const BAR_LABEL_MAX_SCALE = 1.2;
 
 interface EntryProps {
   menu: Menu;
@@ -51,31 +60,42 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
   }, [selected, shown]);
 
   const onLabelLayout = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
+  const iconSize = 3 * heightUnit;
+  const growth = targetGrowth(iconSize + 2 * PILL_PADDING, iconSize + 2 * PILL_PADDING);
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={menu.title}
-      accessibilityState={{ selected }}
+      // The aria- form reaches a browser too; phones read it as the accessibility state.
+      aria-selected={selected}
       android_ripple={{ color: RIPPLE }}
       onPress={onPress}
-      style={styles.pill}
+      // The touch area around the pill draws nothing: the pill's edges stay where they were.
+      style={grownBox(growth)}
     >
-      <Icon name={menu.icon} height={3 * heightUnit} color={CYAN} />
-      {/* The label keeps its natural width inside an unbounded box; the clip around it grows. */}
-      <Animated.View
-        testID={`bottom-bar-label-${menu.title}`}
-        style={[
-          styles.labelClip,
-          { width: shown.interpolate({ inputRange: [0, 1], outputRange: [0, labelWidth] }) },
-        ]}
-      >
-        <View style={styles.labelBox}>
-          <View onLayout={onLabelLayout} style={styles.label}>
-            <CustomText text={menu.title} size={1.8 * heightUnit} color={CYAN} />
+      <View style={styles.pill}>
+        <Icon name={menu.icon} height={iconSize} color={CYAN} />
+        {/* The label keeps its natural width inside an unbounded box; the clip around it grows. */}
+        <Animated.View
+          testID={`bottom-bar-label-${menu.title}`}
+          style={[
+            styles.labelClip,
+            { width: shown.interpolate({ inputRange: [0, 1], outputRange: [0, labelWidth] }) },
+          ]}
+        >
+          <View style={styles.labelBox}>
+            <View onLayout={onLabelLayout} style={styles.label}>
+              <CustomText
+                text={menu.title}
+                size={1.8 * heightUnit}
+                color={CYAN}
+                maxFontSizeMultiplier={BAR_LABEL_MAX_SCALE}
+              />
+            </View>
           </View>
-        </View>
-      </Animated.View>
+        </Animated.View>
+      </View>
     </Pressable>
   );
 }
@@ -90,7 +110,7 @@ export interface BottomBarProps {
 export function BottomBar({ menus, selectedIndex, onTap }: BottomBarProps) {
   const { widthUnit } = useScreenMetrics();
   return (
-    <View style={[styles.bar, { width: 100 * widthUnit - 50 }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { width: 100 * widthUnit - 50 }]}>
       {menus.map((menu, index) => (
         <BarEntry
           key={index}
@@ -121,8 +141,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    padding: PILL_PADDING,
     borderRadius: 30,
     backgroundColor: NAVY,
     overflow: 'hidden',

@@ -9,12 +9,25 @@ export interface CustomTextProps {
   weight?: FontWeight;
   color?: ColorValue;
   align?: TextStyle['textAlign'];
+  /**
+   * How far the system's font scale may enlarge the text, for a text in a box of fixed size;
+   * no limit when absent.
+   */
+  maxFontSizeMultiplier?: number;
 }
 
 /** The one styled text of every screen: a single run in Poppins. */
-export function CustomText({ text, size, weight = 600, color, align }: CustomTextProps) {
+export function CustomText({
+  text,
+  size,
+  weight = 600,
+  color,
+  align,
+  maxFontSizeMultiplier,
+}: CustomTextProps) {
   return (
     <Text
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={{
         fontFamily: POPPINS_FAMILIES[weight],
         fontSize: size,

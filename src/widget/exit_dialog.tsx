@@ -1,12 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useHeldFocus, type FocusTarget } from '../platform/accessibility';
 import { system } from '../platform/system';
 import { WHITE } from '../theme';
+import { grownBox, targetGrowth } from '../utils/touch_target';
 import { CustomText } from './custom_text';
 
 // The raised buttons take the app theme's primary colour.
 const BUTTON_COLOR = '#2196F3';
+const BUTTON_MIN = { width: 64, height: 36 };
+const BUTTON_MARGIN = 8;
+const TITLE_ID = 'exit-dialog-title';
 
 export interface ExitDialogProps {
   /** 1.5 × the height unit. */
@@ -15,8 +20,16 @@ export interface ExitDialogProps {
   onClose(): void;
 }
 
-/** Asks before closing the app. "Yes" closes the app through the system. */
+/**
+ * Asks before closing the app. "Yes" closes the app through the system. It is modal: while it
+ * shows, a screen reader reaches nothing behind it (the screen hides what is behind it too),
+ * the focus is on its question and goes back where it was when it closes. Its texts grow with
+ * the system's font scale and wrap.
+ */
 export function ExitDialog({ textSize, onClose }: ExitDialogProps) {
+  const panel = useRef<FocusTarget>(null);
+  const title = useRef<FocusTarget>(null);
+
   // While the dialog shows, the back key closes it; it is the newest handler, so it goes first.
   useEffect(
     () =>
@@ -27,9 +40,15 @@ export function ExitDialog({ textSize, onClose }: ExitDialogProps) {
     [onClose],
   );
 
+  useHeldFocus(title, panel);
+
   return (
-    <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+    <View
+      accessibilityViewIsModal
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+    >
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close dialog"
         onPress={onClose}
         style={{
@@ -46,7 +65,10 @@ export function ExitDialog({ textSize, onClose }: ExitDialogProps) {
         pointerEvents="box-none"
       >
         <View
-          accessibilityRole="alert"
+          ref={panel}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={TITLE_ID}
           style={{
             backgroundColor: WHITE,
             borderRadius: 4,
@@ -57,7 +79,16 @@ export function ExitDialog({ textSize, onClose }: ExitDialogProps) {
             alignSelf: 'stretch',
           }}
         >
-          <CustomText text="Do you want to exit" size={textSize} />
+          {/* Focusable from code only: the focus starts on the question, which draws no ring. */}
+          <View
+            ref={title}
+            nativeID={TITLE_ID}
+            accessible
+            tabIndex={-1}
+            style={{ outlineStyle: 'solid', outlineWidth: 0 }}
+          >
+            <CustomText text="Do you want to exit" size={textSize} />
+          </View>
           <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
             <DialogButton text="No" textSize={textSize} onPress={onClose} />
             <DialogButton text="Yes" textSize={textSize} onPress={() => system.exitApp()} />
@@ -69,6 +100,8 @@ export function ExitDialog({ textSize, onClose }: ExitDialogProps) {
 }
 
 function DialogButton(props: { text: string; textSize: number; onPress(): void }) {
+  // The drawn button is as small as a raised button may be; its touch area is not.
+  const growth = targetGrowth(BUTTON_MIN.width, BUTTON_MIN.height);
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,19 +109,25 @@ function DialogButton(props: { text: string; textSize: number; onPress(): void }
       onPress={props.onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={{
-        backgroundColor: BUTTON_COLOR,
-        borderRadius: 4,
-        elevation: 2,
-        minWidth: 64,
-        minHeight: 36,
-        paddingHorizontal: 16,
-        marginLeft: 8,
-        marginBottom: 8,
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...grownBox(growth),
+        marginLeft: BUTTON_MARGIN - growth.x,
+        marginBottom: BUTTON_MARGIN - growth.y,
       }}
     >
-      <CustomText text={props.text} size={props.textSize} color={WHITE} />
+      <View
+        style={{
+          backgroundColor: BUTTON_COLOR,
+          borderRadius: 4,
+          elevation: 2,
+          minWidth: BUTTON_MIN.width,
+          minHeight: BUTTON_MIN.height,
+          paddingHorizontal: 16,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CustomText text={props.text} size={props.textSize} color={WHITE} />
+      </View>
     </Pressable>
   );
 }

@@ -3,7 +3,9 @@ import {
   Animated,
   ScrollView,
   View,
+  type AccessibilityActionEvent,
   type EasingFunction,
+  type KeyDownEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
@@ -14,7 +16,17 @@ export interface PagerController {
   animateToPage(page: number, duration: number, easing: EasingFunction): void;
 }
 
+/** How a step to the next or previous page moves. */
+export interface PageStep {
+  duration: number;
+  easing: EasingFunction;
+}
+
 export interface PagerProps {
+  /** What the pages are, for a screen reader. */
+  accessibilityLabel: string;
+  /** The move of a step asked for by a screen reader, a switch or the arrow keys. */
+  step: PageStep;
   /** The width of the viewport; every page is exactly this wide. */
   width: number;
   height: number;
@@ -34,26 +46,53 @@ export function pageAt(offset: number, width: number, pageCount: number): number
   return Math.min(Math.max(page, 0), pageCount - 1);
 }
 
+/** Steps by key, as on a slider; and by a screen reader's (or a switch's) action. */
+const KEY_STEPS: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+const ACTION_STEPS: Record<string, number> = { increment: 1, decrement: -1 };
+
+/** The page a step of `delta` (or none) leads to from `page`; null past either end. */
+export function pageAfter(page: number, delta: number | undefined, pageCount: number) {
+  if (delta === undefined) return null;
+  const next = page + delta;
+  return next >= 0 && next < pageCount ? next : null;
+}
+
+/** How a screen reader says where the pager is. */
+export const pageText = (page: number, pageCount: number) => `Page ${page + 1} of ${pageCount}`;
+
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
 /**
  * Horizontal pages that snap under the finger, starting on page 0. A step is driven frame by
  * frame from an animated value, since a scroll view's own animated scroll has neither a duration
- * nor a curve of ours on any platform.
+ * nor a curve of ours on any platform. For a screen reader it is one adjustable element whose
+ * value is the page; its increment and decrement (a switch's next and previous) and the arrow
+ * keys step one page.
  */
-export function Pager({ width, height, onPageChanged, ref, testID, children }: PagerProps) {
+export function Pager(props: PagerProps) {
+  const { width, height, onPageChanged, ref, testID, children } = props;
   const scrollView = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const reportedPage = useRef(0);
+  const [shownPage, setShownPage] = useState(0);
   const step = useRef<Animated.CompositeAnimation | null>(null);
   // Browsers snap every programmatic scroll of a snapping container, frames of a step included.
   const [stepping, setStepping] = useState(false);
+  const pageCount = children.length;
 
   const report = (page: number) => {
     if (page === reportedPage.current) return;
     reportedPage.current = page;
+    setShownPage(page);
     onPageChanged(page);
   };
 
-  useImperativeHandle(ref, () => ({
+  const controller: PagerController = {
     animateToPage(page, duration, easing) {
       step.current?.stop();
       const position = new Animated.Value(offset.current);
@@ -78,9 +117,28 @@ export function Pager({ width, height, onPageChanged, ref, testID, children }: P
         if (finished) report(page);
       });
     },
-  }));
+  };
+  useImperativeHandle(ref, () => controller);
 
   useEffect(() => () => step.current?.stop(), []);
+
+  /** Steps from the page last reported, as the Done button does. */
+  const stepBy = (delta: number | undefined) => {
+    const page = pageAfter(reportedPage.current, delta, pageCount);
+    if (page !== null) controller.animateToPage(page, props.step.duration, props.step.easing);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    stepBy(ACTION_STEPS[event.nativeEvent.actionName]);
+  };
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const delta = KEY_STEPS[event.nativeEvent.key];
+    if (delta === undefined) return;
+    // Left alone, the keys would also scroll the pages by a few pixels.
+    event.preventDefault();
+    stepBy(delta);
+  };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = nativeEvent.contentOffset.x;
@@ -91,6 +149,18 @@ export function Pager({ width, height, onPageChanged, ref, testID, children }: P
     <ScrollView
       ref={scrollView}
       testID={testID}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={props.accessibilityLabel}
+      aria-valuemin={1}
+      aria-valuemax={pageCount}
+      aria-valuenow={shownPage + 1}
+      aria-valuetext={pageText(shownPage, pageCount)}
+      accessibilityActions={STEP_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      // A keyboard reaches it (a browser's Tab, a phone's keyboard).
+      focusable
+      onKeyDown={onKeyDown}
       horizontal
       pagingEnabled={!stepping}
       showsHorizontalScrollIndicator={false}

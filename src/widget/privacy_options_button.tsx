@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { CYAN } from '../theme';
+import { grownBox, targetGrowth } from '../utils/touch_target';
 import { Icon } from './icon';
 
 export interface PrivacyOptionsButtonProps {
@@ -14,8 +15,8 @@ export function PrivacyOptionsButton({ size, onPress }: PrivacyOptionsButtonProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Privacy options"
-      hitSlop={12}
       onPress={onPress}
+      style={grownBox(targetGrowth(size, size))}
     >
       <Icon name="privacy.svg" height={size} color={CYAN} />
     </Pressable>

@@ -17,7 +17,9 @@ export function ProgressLine({ progress }: { progress: number | null }) {
       pointerEvents="none"
       accessibilityRole="progressbar"
       accessibilityLabel="Page loading"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={{
         position: 'absolute',
         left: 0,

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { accessibility } from '../platform/accessibility';
 import { WHITE } from '../theme';
 import { Observable } from '../lib/observable';
 import { CustomText } from './custom_text';
@@ -54,14 +55,19 @@ export function SnackBar({ queue, bottom }: { queue: SnackBarQueue; bottom: numb
 
   useEffect(() => {
     if (!message) return;
+    // Each message is read out as it appears, the way a phone's own snack bar is.
+    accessibility.announce(message.text);
     const timer = setTimeout(() => queue.dismiss(message.id), message.durationMs);
     return () => clearTimeout(timer);
   }, [message, queue]);
 
   if (!message) return null;
   return (
+    // A status message; read out once, as it appears, through the announcement rather than a
+    // second time as a live region.
     <View
-      accessibilityLiveRegion="polite"
+      role="status"
+      accessibilityLiveRegion="none"
       style={{
         position: 'absolute',
         left: 0,

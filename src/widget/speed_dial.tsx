@@ -67,7 +67,8 @@ export function SpeedDial(props: SpeedDialProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Speed dial"
-        accessibilityState={{ expanded: open }}
+        // The aria- form reaches a browser too; phones read it as the accessibility state.
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.button, geometry.main]}
       >

@@ -126,7 +126,7 @@ describe('before the web view exists', () => {
 
 test('the bar and the dial at their sizes on 360 × 800', async () => {
   await openMenus();
-  const bar = screen.getByRole('button', { name: 'DashBoard' }).parent;
+  const bar = screen.getByRole('tab', { name: 'DashBoard' }).parent;
   expect(bar).toHaveStyle({ width: 310, height: 60, borderRadius: 40 });
   // 5 wu and 20 hu from the dial area's edges.
   expect(dialButton()).toHaveStyle({ right: 18, bottom: 160, width: 56, height: 56 });

@@ -372,10 +372,10 @@ describe('load progress line', () => {
 
     await act(async () => view.fireLoadProgress(0.3));
     expect(within(screen.getByTestId('app-bar')).getByTestId('progress-line')).toBeTruthy();
-    expect(line()!.props.accessibilityValue).toMatchObject({ now: 30 });
+    expect(line()).toHaveAccessibilityValue({ now: 30 });
     expect(line()!.props.pointerEvents).toBe('none');
     await act(async () => view.fireLoadProgress(0.8));
-    expect(line()!.props.accessibilityValue).toMatchObject({ now: 80 });
+    expect(line()).toHaveAccessibilityValue({ now: 80 });
     await act(async () => view.fireLoadStopped(DASHBOARD_URL));
     expect(line()).toBeNull();
 

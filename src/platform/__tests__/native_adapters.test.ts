@@ -149,3 +149,26 @@ test('the app going to the background is reported once per move, until unsubscri
   unsubscribe();
   expect(remove).toHaveBeenCalledTimes(1);
 });
+
+describe('accessibility', () => {
+  const { AccessibilityInfo } = jest.requireActual<typeof import('react-native')>('react-native');
+  const a11y = native<typeof import('../accessibility/impl.native').default>(
+    '../accessibility/impl.native',
+  );
+
+  test('an announcement goes to the screen reader; a held focus is sent to its start', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockReturnValue();
+    const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockReturnValue();
+    const start = {} as import('../accessibility').FocusTarget;
+    const area = {} as import('../accessibility').FocusTarget;
+
+    a11y.announce('No internet connection');
+    const release = a11y.holdFocus(start, area);
+    expect(announce).toHaveBeenCalledWith('No internet connection');
+    expect(send.mock.calls).toEqual([[start, 'focus']]);
+    release();
+    expect(send).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
+    send.mockRestore();
+  });
+});

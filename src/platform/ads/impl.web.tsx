@@ -2,10 +2,11 @@
 // short delay, as a network would; "?ads=fail" in the page address makes every load fail, to
 // try the app's failure paths. "?consent=required" makes it a region where consent is needed:
 // a stand-in consent sheet asks on the first run, and the choice is kept in localStorage.
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ObservableValue } from '../../lib/observable';
+import { useHeldFocus, type FocusTarget } from '../accessibility';
 import { system } from '../system';
 import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, type ConsentSource } from './consent';
@@ -201,18 +202,36 @@ class WebRewardedAd extends WebFullScreenAd<RewardedAd> implements RewardedAd {
   }
 }
 
+/** A sheet over the app, a modal dialog: the focus is in it while it shows, then goes back. */
+function ModalSheet(props: { label: string; style: ViewStyle; children: ReactNode }) {
+  const sheet = useRef<FocusTarget>(null);
+  useHeldFocus(sheet);
+  return (
+    <View
+      ref={sheet}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={props.label}
+      tabIndex={-1}
+      style={props.style}
+    >
+      {props.children}
+    </View>
+  );
+}
+
 function FullScreenTestAd({ ad, look }: { ad: WebFullScreenAd<unknown>; look: AdLook }) {
   const styles = stylesOf(look);
   useEffect(() => ad.appeared(), [ad]);
   return (
     <View style={styles.overlay} testID="full-screen-ad">
-      <View style={styles.card}>
+      <ModalSheet label="Advertisement" style={styles.card}>
         <Text style={styles.overlayLabel}>Test ad</Text>
         <Text style={styles.overlayKind}>{`${ad}`}</Text>
         <Pressable accessibilityRole="button" onPress={() => ad.close()} style={styles.close}>
           <Text style={styles.closeLabel}>Close</Text>
         </Pressable>
-      </View>
+      </ModalSheet>
     </View>
   );
 }
@@ -222,7 +241,7 @@ function ConsentSheet(props: { answer: (choice: ConsentChoice) => void; look: Ad
   const styles = stylesOf(props.look);
   return (
     <View style={styles.overlay} testID="consent-sheet">
-      <View style={styles.sheet}>
+      <ModalSheet label="Ad consent" style={styles.sheet}>
         <Text style={styles.sheetText}>
           Corvo AI and its ad partners would like to use your data to show you ads. (The browser
           preview&apos;s stand-in for the consent form.)
@@ -241,7 +260,7 @@ function ConsentSheet(props: { answer: (choice: ConsentChoice) => void; look: Ad
         >
           <Text style={styles.secondaryLabel}>Manage options</Text>
         </Pressable>
-      </View>
+      </ModalSheet>
     </View>
   );
 }
@@ -290,7 +309,11 @@ const makeStyles = ({ ink, paper }: AdLook) =>
       justifyContent: 'center',
       backgroundColor: 'rgba(2, 24, 45, 0.92)',
     },
+    // A sheet takes the focus itself, to be read from its top; it is no control, so it draws no
+    // focus ring.
     card: {
+      outlineStyle: 'solid',
+      outlineWidth: 0,
       width: 280,
       paddingVertical: 32,
       alignItems: 'center',
@@ -308,6 +331,8 @@ const makeStyles = ({ ink, paper }: AdLook) =>
     },
     closeLabel: { color: paper, fontSize: 16, fontWeight: '600' },
     sheet: {
+      outlineStyle: 'solid',
+      outlineWidth: 0,
       position: 'absolute',
       left: 0,
       right: 0,

@@ -1,10 +1,11 @@
 // A browser has no share sheet for the app's own content: a file becomes a download of the
 // preview's page (same name, same bytes), and a text goes to the browser's own share sheet where
 // it has one, else to a small sheet of the app's with the text and a "Copy" button.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ObservableValue } from '../../lib/observable';
+import { useHeldFocus, type FocusTarget } from '../accessibility';
 import { system } from '../system';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult, ShareSheetLook } from './types';
@@ -78,6 +79,13 @@ function ShareSheetHost({ look }: { look: ShareSheetLook }) {
     [open],
   );
   if (!open) return null;
+  return <ShareSheet open={open} look={look} />;
+}
+
+/** A modal dialog: the focus is in it while it shows, then goes back. */
+function ShareSheet({ open, look }: { open: OpenSheet; look: ShareSheetLook }) {
+  const sheet = useRef<FocusTarget>(null);
+  useHeldFocus(sheet);
   return (
     <View
       style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
@@ -85,10 +93,16 @@ function ShareSheetHost({ look }: { look: ShareSheetLook }) {
       onResponderRelease={() => open.settle({ kind: 'dismissed' })}
     >
       <View
-        accessibilityRole="none"
+        ref={sheet}
+        role="dialog"
+        aria-modal
         aria-label="Share"
+        tabIndex={-1}
         onStartShouldSetResponder={() => true}
         style={{
+          // It takes the focus itself, to be read from its top; no control, so no focus ring.
+          outlineStyle: 'solid',
+          outlineWidth: 0,
           position: 'absolute',
           left: 0,
           right: 0,

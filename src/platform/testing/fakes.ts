@@ -1,4 +1,5 @@
 // The fakes of every adapter, for tests to script and inspect.
+import { fakeAccessibility } from '../accessibility/fake';
 import { fakeAds } from '../ads/fake';
 import { fakeBrowserTab } from '../browsertab/fake';
 import { fakeConnectivity } from '../connectivity/fake';
@@ -18,6 +19,7 @@ import { fakeWebView, fakeWebViewPlatform } from '../webview/fake';
 import { resetJournal } from './journal';
 
 export {
+  fakeAccessibility,
   fakeAds,
   fakeBrowserTab,
   fakeConnectivity,
@@ -39,6 +41,7 @@ export {
 
 export function resetFakes(): void {
   resetJournal();
+  fakeAccessibility.reset();
   fakeAds.reset();
   fakeBrowserTab.reset();
   fakeConnectivity.reset();

@@ -54,10 +54,11 @@ describe('BottomBar', () => {
     });
   });
 
-  test('every entry is a button named by its title; only the selected one is selected', async () => {
+  test('a tab list whose entries are tabs named by their titles; only the selected one is selected', async () => {
     await render(bar(2));
     TITLES.forEach((title, index) => {
-      const entry = screen.getByRole('button', { name: title });
+      const entry = screen.getByRole('tab', { name: title });
+      expect(entry.parent).toHaveProp('accessibilityRole', 'tablist');
       if (index === 2) expect(entry).toBeSelected();
       else expect(entry).not.toBeSelected();
     });

@@ -6,6 +6,7 @@ import { Pager, pageAt, type PagerController } from '../pager';
 
 const WIDTH = 360;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const STEP = { duration: 400, easing: EASE_IN_OUT };
 
 let scrollTo: jest.SpyInstance;
 
@@ -23,7 +24,15 @@ async function renderPager() {
   const controller = createRef<PagerController>();
   const onPageChanged = jest.fn();
   await render(
-    <Pager ref={controller} testID="pager" width={WIDTH} height={400} onPageChanged={onPageChanged}>
+    <Pager
+      ref={controller}
+      testID="pager"
+      accessibilityLabel="Pictures"
+      step={STEP}
+      width={WIDTH}
+      height={400}
+      onPageChanged={onPageChanged}
+    >
       {['one', 'two', 'three'].map((name) => (
         <Text key={name}>{name}</Text>
       ))}
@@ -124,4 +133,62 @@ test('a finger on the pages stops a running step where it is', async () => {
   expect(scrollTarget()).toBe(stoppedAt);
   expect(onPageChanged).not.toHaveBeenCalled();
   expect(screen.getByTestId('pager').props.pagingEnabled).toBe(true);
+});
+
+describe('for a screen reader, a switch and a keyboard', () => {
+  const action = (actionName: string) => () =>
+    fireEvent(screen.getByTestId('pager'), 'accessibilityAction', { nativeEvent: { actionName } });
+  const key = (name: string) => async () => {
+    const preventDefault = jest.fn();
+    await fireEvent(screen.getByTestId('pager'), 'keyDown', {
+      nativeEvent: { key: name },
+      preventDefault,
+    });
+    return preventDefault;
+  };
+
+  test.each([
+    ['increment', action('increment'), 0, 1],
+    ['decrement', action('decrement'), 1, 0],
+    ['decrement on the first page', action('decrement'), 0, 0],
+    ['increment on the last page', action('increment'), 2, 2],
+    ['ArrowRight', key('ArrowRight'), 0, 1],
+    ['ArrowUp', key('ArrowUp'), 0, 1],
+    ['ArrowLeft', key('ArrowLeft'), 2, 1],
+    ['ArrowDown', key('ArrowDown'), 2, 1],
+    ['another action', action('activate'), 1, 1],
+    ['another key', key('Enter'), 1, 1],
+  ])('%s on page %d leads to page %d, along the step’s curve', async (_how, act_, from, to) => {
+    const { onPageChanged } = await renderPager();
+    if (from > 0) await scrollBy(from * WIDTH);
+    onPageChanged.mockClear();
+    await act_();
+    await elapse(STEP.duration / 2);
+    if (to !== from) {
+      // Half way along the ease-in-out curve is half way there.
+      expect(scrollTarget()).toBeCloseTo(((from + to) / 2) * WIDTH, 0);
+    }
+    await elapse(STEP.duration / 2 + 20);
+    expect(onPageChanged.mock.calls).toEqual(to === from ? [] : [[to]]);
+    expect(screen.getByTestId('pager')).toHaveAccessibilityValue({
+      now: to + 1,
+      text: `Page ${to + 1} of 3`,
+    });
+  });
+
+  test('the arrow keys do not also scroll the pages themselves; other keys are left alone', async () => {
+    await renderPager();
+    expect(await key('ArrowRight')()).toHaveBeenCalled();
+    expect(await key('ArrowLeft')()).toHaveBeenCalled();
+    expect(await key('Tab')()).not.toHaveBeenCalled();
+  });
+
+  test('it is one adjustable element named for what the pages are', async () => {
+    await renderPager();
+    expect(screen.getByRole('adjustable', { name: 'Pictures' })).toHaveAccessibilityValue({
+      min: 1,
+      max: 3,
+      now: 1,
+    });
+  });
 });
