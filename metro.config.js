@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+// Production builds are tree-shaken: see .env.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,7 +12,16 @@ const ANIMATED_LISTS =
   /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
 const NO_ANIMATED_LIST = path.join(__dirname, 'config/web/no_animated_list.js');
 
+// The ad SDK's consent object holds methods that decode the IAB consent string, so tree shaking
+// keeps the library behind them (about 40 KiB of minified code). The app reads consent
+// through the SDK's native side only; phones get a stand-in.
+const CONSENT_STRING_MODEL = '@iabtcf/core';
+const NO_CONSENT_STRING_MODEL = path.join(__dirname, 'config/native/no_consent_string_model.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === CONSENT_STRING_MODEL) {
+    return { type: 'sourceFile', filePath: NO_CONSENT_STRING_MODEL };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     platform === 'web' &&

@@ -10,8 +10,24 @@ import { join } from 'node:path';
 
 import { startPreviewServer } from '../standin/server.mjs';
 import { CPU_THROTTLING_RATE, chromiumPath, chromiumVersion, coldStart } from './lib/coldstart.mjs';
-import { BLANK, OUT, ROOT, embeddedFonts, expoExport, isHermesBytecode } from './lib/export.mjs';
-import { budgets, formatResults, median, ratio, round } from './lib/report.mjs';
+import {
+  BLANK,
+  OUT,
+  ROOT,
+  buildMode,
+  embeddedFonts,
+  expoExport,
+  isHermesBytecode,
+} from './lib/export.mjs';
+import {
+  budgets,
+  formatResults,
+  goals,
+  median,
+  ratio,
+  round,
+  sameOptimisations,
+} from './lib/report.mjs';
 import { bundleFiles, carriedFiles, largestPackages } from './lib/sizes.mjs';
 
 const RUNS = 10;
@@ -32,12 +48,13 @@ async function measureBundles() {
   step('Exporting Android bundles (app, blank)');
   const bundle = {};
   const carried = {};
+  const outputs = {};
   for (const [name, cwd] of [
     ['app', ROOT],
     ['blank', BLANK],
   ]) {
     const outDir = join(OUT, `${name}-android`);
-    await expoExport({ cwd, platform: 'android', outDir });
+    outputs[name] = await expoExport({ cwd, platform: 'android', outDir });
     const files = bundleFiles(outDir, 'android', /\.(hbc|js)$/);
     if (!files.files.every(isHermesBytecode)) {
       throw new Error(`the ${name} Android bundle is not Hermes bytecode`);
@@ -56,6 +73,7 @@ async function measureBundles() {
   });
   return {
     bundle: { ...bundle, ratio: sizeRatio(bundle) },
+    optimisations: sameOptimisations('Android', outputs),
     carried,
     androidPackages: largestPackages(bundleFiles(jsDir, 'android', /\.js$/), ROOT),
   };
@@ -73,14 +91,22 @@ async function measureWeb() {
     const baseUrl = `http://localhost:${appServer.port}`;
     step('Exporting web builds (app, blank)');
     // Both with source maps, so both bundles end in the same kind of map comment.
-    await expoExport({
-      cwd: ROOT,
-      platform: 'web',
-      outDir: appDir,
-      env: { EXPO_PUBLIC_BASE_URL: baseUrl },
-      args: ['--source-maps'],
-    });
-    await expoExport({ cwd: BLANK, platform: 'web', outDir: blankDir, args: ['--source-maps'] });
+    const outputs = {
+      app: await expoExport({
+        cwd: ROOT,
+        platform: 'web',
+        outDir: appDir,
+        env: { EXPO_PUBLIC_BASE_URL: baseUrl },
+        args: ['--source-maps'],
+      }),
+      blank: await expoExport({
+        cwd: BLANK,
+        platform: 'web',
+        outDir: blankDir,
+        args: ['--source-maps'],
+      }),
+    };
+    const optimisations = sameOptimisations('web', outputs);
     const appJs = bundleFiles(appDir, 'web', /\.js$/);
     const web = {
       app: { bytes: appJs.bytes },
@@ -131,7 +157,7 @@ async function measureWeb() {
         return { name, screen, app, blank, ratio: ratio(app.firstFrame, blank.firstFrame) };
       }),
     };
-    return { web: { ...web, ratio: sizeRatio(web) }, webPackages, coldStarts };
+    return { web: { ...web, ratio: sizeRatio(web) }, optimisations, webPackages, coldStarts };
   } finally {
     await appServer.close();
     await blankServer.close();
@@ -152,8 +178,8 @@ function measureTaps() {
 }
 
 mkdirSync(OUT, { recursive: true });
-const { bundle, carried, androidPackages } = await measureBundles();
-const { web, webPackages, coldStarts } = await measureWeb();
+const { bundle, optimisations, carried, androidPackages } = await measureBundles();
+const { web, optimisations: webOptimisations, webPackages, coldStarts } = await measureWeb();
 const taps = measureTaps();
 const measured = {
   measuredAt: new Date().toISOString(),
@@ -162,6 +188,10 @@ const measured = {
     encoding: 'utf8',
   }).stdout?.trim(),
   node: process.version,
+  buildMode: {
+    settings: buildMode(),
+    optimisations: { android: optimisations, web: webOptimisations },
+  },
   bundle,
   web,
   carried,
@@ -169,7 +199,7 @@ const measured = {
   coldStart: coldStarts,
   taps,
 };
-const results = { ...measured, budgets: budgets(measured) };
+const results = { ...measured, budgets: budgets(measured), goals: goals(measured) };
 writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
 console.log('\n' + formatResults(results) + '\n');
 console.log('Written: bench/results.json');
