@@ -28,7 +28,7 @@ import {
   round,
   sameOptimisations,
 } from './lib/report.mjs';
-import { bundleFiles, carriedFiles, largestPackages } from './lib/sizes.mjs';
+import { bundleFiles, carriedFiles, largestPackages, startScripts } from './lib/sizes.mjs';
 
 const RUNS = 10;
 const check = process.argv.includes('--check');
@@ -108,9 +108,14 @@ async function measureWeb() {
     };
     const optimisations = sameOptimisations('web', outputs);
     const appJs = bundleFiles(appDir, 'web', /\.js$/);
+    // At start: what the page loads before any of the app's code runs; in all: with the chunks
+    // the code loads on demand.
     const web = {
-      app: { bytes: appJs.bytes },
-      blank: { bytes: bundleFiles(blankDir, 'web', /\.js$/).bytes },
+      app: { bytes: startScripts(appDir).bytes, allBytes: appJs.bytes },
+      blank: {
+        bytes: startScripts(blankDir).bytes,
+        allBytes: bundleFiles(blankDir, 'web', /\.js$/).bytes,
+      },
     };
     const webPackages = largestPackages(appJs, ROOT);
 

@@ -7,7 +7,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import { HomePage } from './pages/homepage';
-import { OnBoardingPage } from './pages/onboarding';
 import { AdOverlayHost, adsPlatform } from './platform/ads';
 import { fonts } from './platform/fonts';
 import { print } from './platform/log';
@@ -23,6 +22,7 @@ import { LIGHT_THEME, ThemeProvider } from './theme';
 import { POPPINS_FAMILIES } from './typeface';
 import { checkInternetConnection } from './utils/global_fuction';
 import { INTRO_KEY } from './utils/intro_flag';
+import { lazyModule, useLazyModule } from './utils/lazy_module';
 import { onNotificationClick } from './utils/notification_taps';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
@@ -103,7 +103,20 @@ function startPush(): void {
   }
 }
 
-const routes = { [HOME_ROUTE]: HomePage, [ONBOARDING_ROUTE]: OnBoardingPage };
+/** Only a first run shows the onboarding: later starts never load its code. */
+const onboarding = lazyModule(() => import('./pages/onboarding'));
+
+/** A run that opens on the onboarding has its code before the first frame (see `App`). */
+function OnBoardingRoute() {
+  const page = useLazyModule(onboarding);
+  return page ? <page.OnBoardingPage /> : null;
+}
+
+function loadFirstScreen(): Promise<unknown> | undefined {
+  return isIntroSeen ? undefined : onboarding.load().catch(reportError);
+}
+
+const routes = { [HOME_ROUTE]: HomePage, [ONBOARDING_ROUTE]: OnBoardingRoute };
 
 /**
  * The safe area as the platform knew it at launch, so the first frame is drawn with it; the web
@@ -162,13 +175,13 @@ export function MyApp() {
 }
 
 /**
- * Shows nothing (the splash screen stays) until start-up and the fonts are done. The state
- * holders come from `registry`, a fresh one unless handed in.
+ * Shows nothing (the splash screen stays) until start-up, the first screen's code and the fonts
+ * are done. The state holders come from `registry`, a fresh one unless handed in.
  */
 export function App({ startup, registry }: { startup: Promise<void>; registry?: Registry }) {
   // Asked for at once: on the web the page has been fetching the faces since it began.
   const [waits] = useState(() => [
-    startup,
+    startup.then(loadFirstScreen),
     fonts.load(Object.values(POPPINS_FAMILIES)).catch(reportError),
   ]);
   const [holders] = useState(() => registry ?? createRegistry());

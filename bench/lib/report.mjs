@@ -80,7 +80,7 @@ export function budgets({ taps, bundle, web, carried }) {
       ok: exactRatio(bundle) <= LIMITS.bytecodeRatio,
     },
     {
-      name: 'web JS, app/blank',
+      name: 'web JS at start, app/blank',
       value: times(exactRatio(web)),
       limit: `<= ${LIMITS.webRatio}×`,
       ok: exactRatio(web) <= LIMITS.webRatio,
@@ -185,7 +185,18 @@ export function formatResults(results) {
           kb(bundle.blank.bytes),
           times(bundle.ratio),
         ],
-        ['web JS', decimalKb(web.app.bytes), decimalKb(web.blank.bytes), times(web.ratio)],
+        [
+          'web JS at start (the page’s scripts)',
+          decimalKb(web.app.bytes),
+          decimalKb(web.blank.bytes),
+          times(web.ratio),
+        ],
+        [
+          'web JS in all (with the chunks loaded on demand)',
+          decimalKb(web.app.allBytes),
+          decimalKb(web.blank.allBytes),
+          times(ratio(web.app.allBytes, web.blank.allBytes)),
+        ],
       ],
     ),
     table(

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { budgets, goals, sameOptimisations } from '../report.mjs';
-import { bytesBySource, carriedFiles, decodeSegment, packageOf } from '../sizes.mjs';
+import { bytesBySource, carriedFiles, decodeSegment, packageOf, startScripts } from '../sizes.mjs';
 
 test.each([
   ['AAAA', [0, 0, 0, 0]],
@@ -109,6 +109,31 @@ describe('carriedFiles', () => {
   });
 });
 
+describe('startScripts', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'start-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('counts the scripts the page loads, not the chunks loaded on demand', () => {
+    writeFileSync(join(dir, '_expo/static/js/web/index-1.js'), Buffer.alloc(500));
+    writeFileSync(join(dir, '_expo/static/js/web/onboarding-2.js'), Buffer.alloc(70));
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<link rel="preload" href="/fonts/a.ttf" as="font" />' +
+        '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+    );
+    expect(startScripts(dir).bytes).toBe(500);
+  });
+
+  test('a page without scripts is an export gone wrong', () => {
+    writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
+    expect(() => startScripts(dir)).toThrow(/no script/);
+  });
+});
+
 describe('budgets', () => {
   const taps = { 'bottom bar': { webViewMounts: 1, liveBanners: 1 } };
   const results = (app: { bytecode: number; web: number; carried: number; fonts: number }) => ({
@@ -126,7 +151,7 @@ describe('budgets', () => {
   test.each([
     ['every size at its limit', atLimits, []],
     ['bytecode over 1.35×', { ...atLimits, bytecode: 1351 }, ['Android bytecode, app/blank']],
-    ['web JS over 1.6×', { ...atLimits, web: 1601 }, ['web JS, app/blank']],
+    ['web JS at start over 1.6×', { ...atLimits, web: 1601 }, ['web JS at start, app/blank']],
     [
       'a byte too many fonts and pictures',
       { ...atLimits, carried: 900_001 },
