@@ -1,8 +1,9 @@
 // `npm run bench`: what the shell costs on top of the framework's own minimum. Builds the app and
-// the blank app of bench/blank side by side, measures bundle and asset sizes, cold start in
-// Chromium and work per tap, prints a table and writes bench/results.json. With `--check` it exits
-// non-zero when a budget fails: the structural ones and the byte sizes, which are the same on
-// every machine. Timings are only reported, the machines are too noisy to assert them.
+// the blank app of bench/blank side by side in the app's build mode (its .env), measures bundle
+// and asset sizes, cold start in Chromium and work per tap, prints a table and writes
+// bench/results.json. With `--check` it exits non-zero when a budget fails: the structural ones
+// and the byte sizes, which are the same on every machine. Timings are only reported, the
+// machines are too noisy to assert them; so are the goals beside the budgets.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
