@@ -1,8 +1,9 @@
 // `npm run bench`: what the shell costs on top of the framework's own minimum. Builds the app and
-// the blank app of bench/blank side by side, measures bundle and asset sizes, cold start in
-// Chromium and work per tap, prints a table and writes bench/results.json. With `--check` it exits
-// non-zero when a budget fails: the structural ones and the byte sizes, which are the same on
-// every machine. Timings are only reported, the machines are too noisy to assert them.
+// the blank app of bench/blank side by side in the app's build mode (its .env), measures bundle
+// and asset sizes, cold start in Chromium and work per tap, prints a table and writes
+// bench/results.json. With `--check` it exits non-zero when a budget fails: the structural ones
+// and the byte sizes, which are the same on every machine. Timings are only reported, the
+// machines are too noisy to assert them; so are the goals beside the budgets.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,9 +11,25 @@ import { join } from 'node:path';
 
 import { startPreviewServer } from '../standin/server.mjs';
 import { CPU_THROTTLING_RATE, chromiumPath, chromiumVersion, coldStart } from './lib/coldstart.mjs';
-import { BLANK, OUT, ROOT, embeddedFonts, expoExport, isHermesBytecode } from './lib/export.mjs';
-import { budgets, formatResults, median, ratio, round } from './lib/report.mjs';
-import { bundleFiles, carriedFiles, largestPackages } from './lib/sizes.mjs';
+import {
+  BLANK,
+  OUT,
+  ROOT,
+  buildMode,
+  embeddedFonts,
+  expoExport,
+  isHermesBytecode,
+} from './lib/export.mjs';
+import {
+  budgets,
+  formatResults,
+  goals,
+  median,
+  ratio,
+  round,
+  sameOptimisations,
+} from './lib/report.mjs';
+import { bundleFiles, carriedFiles, largestPackages, startScripts } from './lib/sizes.mjs';
 
 const RUNS = 10;
 const check = process.argv.includes('--check');
@@ -32,12 +49,13 @@ async function measureBundles() {
   step('Exporting Android bundles (app, blank)');
   const bundle = {};
   const carried = {};
+  const outputs = {};
   for (const [name, cwd] of [
     ['app', ROOT],
     ['blank', BLANK],
   ]) {
     const outDir = join(OUT, `${name}-android`);
-    await expoExport({ cwd, platform: 'android', outDir });
+    outputs[name] = await expoExport({ cwd, platform: 'android', outDir });
     const files = bundleFiles(outDir, 'android', /\.(hbc|js)$/);
     if (!files.files.every(isHermesBytecode)) {
       throw new Error(`the ${name} Android bundle is not Hermes bytecode`);
@@ -56,6 +74,7 @@ async function measureBundles() {
   });
   return {
     bundle: { ...bundle, ratio: sizeRatio(bundle) },
+    optimisations: sameOptimisations('Android', outputs),
     carried,
     androidPackages: largestPackages(bundleFiles(jsDir, 'android', /\.js$/), ROOT),
   };
@@ -73,18 +92,31 @@ async function measureWeb() {
     const baseUrl = `http://localhost:${appServer.port}`;
     step('Exporting web builds (app, blank)');
     // Both with source maps, so both bundles end in the same kind of map comment.
-    await expoExport({
-      cwd: ROOT,
-      platform: 'web',
-      outDir: appDir,
-      env: { EXPO_PUBLIC_BASE_URL: baseUrl },
-      args: ['--source-maps'],
-    });
-    await expoExport({ cwd: BLANK, platform: 'web', outDir: blankDir, args: ['--source-maps'] });
+    const outputs = {
+      app: await expoExport({
+        cwd: ROOT,
+        platform: 'web',
+        outDir: appDir,
+        env: { EXPO_PUBLIC_BASE_URL: baseUrl },
+        args: ['--source-maps'],
+      }),
+      blank: await expoExport({
+        cwd: BLANK,
+        platform: 'web',
+        outDir: blankDir,
+        args: ['--source-maps'],
+      }),
+    };
+    const optimisations = sameOptimisations('web', outputs);
     const appJs = bundleFiles(appDir, 'web', /\.js$/);
+    // At start: what the page loads before any of the app's code runs; in all: with the chunks
+    // the code loads on demand.
     const web = {
-      app: { bytes: appJs.bytes },
-      blank: { bytes: bundleFiles(blankDir, 'web', /\.js$/).bytes },
+      app: { bytes: startScripts(appDir).bytes, allBytes: appJs.bytes },
+      blank: {
+        bytes: startScripts(blankDir).bytes,
+        allBytes: bundleFiles(blankDir, 'web', /\.js$/).bytes,
+      },
     };
     const webPackages = largestPackages(appJs, ROOT);
 
@@ -131,7 +163,7 @@ async function measureWeb() {
         return { name, screen, app, blank, ratio: ratio(app.firstFrame, blank.firstFrame) };
       }),
     };
-    return { web: { ...web, ratio: sizeRatio(web) }, webPackages, coldStarts };
+    return { web: { ...web, ratio: sizeRatio(web) }, optimisations, webPackages, coldStarts };
   } finally {
     await appServer.close();
     await blankServer.close();
@@ -152,8 +184,8 @@ function measureTaps() {
 }
 
 mkdirSync(OUT, { recursive: true });
-const { bundle, carried, androidPackages } = await measureBundles();
-const { web, webPackages, coldStarts } = await measureWeb();
+const { bundle, optimisations, carried, androidPackages } = await measureBundles();
+const { web, optimisations: webOptimisations, webPackages, coldStarts } = await measureWeb();
 const taps = measureTaps();
 const measured = {
   measuredAt: new Date().toISOString(),
@@ -162,6 +194,10 @@ const measured = {
     encoding: 'utf8',
   }).stdout?.trim(),
   node: process.version,
+  buildMode: {
+    settings: buildMode(),
+    optimisations: { android: optimisations, web: webOptimisations },
+  },
   bundle,
   web,
   carried,
@@ -169,7 +205,7 @@ const measured = {
   coldStart: coldStarts,
   taps,
 };
-const results = { ...measured, budgets: budgets(measured) };
+const results = { ...measured, budgets: budgets(measured), goals: goals(measured) };
 writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
 console.log('\n' + formatResults(results) + '\n');
 console.log('Written: bench/results.json');

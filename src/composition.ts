@@ -2,6 +2,7 @@ import { homePageServices } from './pages/homepage_services';
 import { _HomePageState } from './pages/homepage_state';
 import { createRegistry, type Registry } from './provider/providers';
 import { createSession, type Session } from './session';
+import { lazyModule, type LazyModule } from './utils/lazy_module';
 
 /** Everything with state in one run of the app. */
 export interface AppParts {
@@ -10,6 +11,8 @@ export interface AppParts {
   readonly holders: Registry;
   /** A new state for a visit of the home screen, handed what it uses. */
   homePageState(): _HomePageState;
+  /** The onboarding's code, loaded on first use: only a first run shows it. */
+  readonly onboarding: LazyModule<typeof import('./pages/onboarding')>;
 }
 
 /**
@@ -23,5 +26,6 @@ export function composeApp(): AppParts {
     session,
     holders,
     homePageState: () => new _HomePageState(homePageServices(session, holders)),
+    onboarding: lazyModule(() => import('./pages/onboarding')),
   };
 }

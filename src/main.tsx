@@ -7,7 +7,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import { HomePage } from './pages/homepage';
-import { OnBoardingPage } from './pages/onboarding';
 import { AdOverlayHost, adsPlatform } from './platform/ads';
 import { fonts } from './platform/fonts';
 import { print } from './platform/log';
@@ -24,6 +23,7 @@ import { BASE_URL, ONESIGNAL_APP_ID } from './settings';
 import { AD_LOOK, LIGHT_THEME, SHARE_SHEET_LOOK, ThemeProvider } from './theme';
 import { POPPINS_FACES } from './typeface';
 import { INTRO_KEY } from './utils/intro_flag';
+import { useLazyModule } from './utils/lazy_module';
 import type { NotificationTaps } from './utils/notification_taps';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
@@ -102,10 +102,17 @@ function routeTable(app: AppParts): Record<RouteName, ComponentType> {
     [HOME_ROUTE]: function Home() {
       return <HomePage makeState={app.homePageState} />;
     },
+    // A run that opens on the onboarding has its code before the first frame (see `App`).
     [ONBOARDING_ROUTE]: function OnBoarding() {
-      return <OnBoardingPage bannerAd={app.session.bannerAd} />;
+      const page = useLazyModule(app.onboarding);
+      return page ? <page.OnBoardingPage bannerAd={app.session.bannerAd} /> : null;
     },
   };
+}
+
+/** Only a first run shows the onboarding: later starts never load its code. */
+function loadFirstScreen(app: AppParts): Promise<unknown> | undefined {
+  return app.session.isIntroSeen ? undefined : app.onboarding.load().catch(reportError);
 }
 
 /**
@@ -163,12 +170,16 @@ export function MyApp({ app }: { app: AppParts }) {
 }
 
 /**
- * Shows nothing (the splash screen stays) until start-up and the fonts are done. `app` is the
- * run's state, made by the composition root; `startup` is `main()` over its session.
+ * Shows nothing (the splash screen stays) until start-up, the first screen's code and the fonts
+ * are done. `app` is the run's state, made by the composition root; `startup` is `main()` over
+ * its session.
  */
 export function App({ startup, app }: { startup: Promise<void>; app: AppParts }) {
   // Asked for at once: on the web the page has been fetching the faces since it began.
-  const [waits] = useState(() => [startup, fonts.load(POPPINS_FACES).catch(reportError)]);
+  const [waits] = useState(() => [
+    startup.then(() => loadFirstScreen(app)),
+    fonts.load(POPPINS_FACES).catch(reportError),
+  ]);
   return (
     <AfterStartup waits={waits}>
       <StateHolders registry={app.holders}>

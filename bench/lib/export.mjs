@@ -1,5 +1,6 @@
 // Production exports through the repository's own expo CLI, for the app and for the blank app
-// alike (the blank app resolves the same expo, react and react-native from the root).
+// alike (the blank app resolves the same expo, react and react-native from the root), in the
+// app's build mode.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, openSync, readSync, rmSync } from 'node:fs';
@@ -11,11 +12,24 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 export const BLANK = join(ROOT, 'bench/blank');
 export const OUT = join(ROOT, 'dist-bench');
 
-const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const require = createRequire(import.meta.url);
+const expoCli = require.resolve('expo/bin/cli');
+const { buildSettings } = require('../../scripts/build_settings.js');
 
 /**
- * Runs `expo export` for one platform of the project in `cwd` (with `args` added); rejects with
- * its output.
+ * The app's build settings as its builds see them: its .env, where the environment does not set
+ * them otherwise. Both apps are exported with these, so the blank app is built like the app.
+ */
+export function buildMode() {
+  const settings = buildSettings();
+  return Object.fromEntries(
+    Object.entries(settings).map(([name, value]) => [name, process.env[name] ?? value]),
+  );
+}
+
+/**
+ * Runs `expo export` for one platform of the project in `cwd` (with `args` added) in the app's
+ * build mode; resolves with its output, rejects with it.
  */
 export function expoExport({ cwd, platform, outDir, env = {}, args = [] }) {
   rmSync(outDir, { recursive: true, force: true });
@@ -25,7 +39,7 @@ export function expoExport({ cwd, platform, outDir, env = {}, args = [] }) {
       [expoCli, 'export', '--platform', platform, '--output-dir', outDir, ...args],
       {
         cwd,
-        env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+        env: { ...process.env, EXPO_OFFLINE: '1', ...buildMode(), ...env },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -34,7 +48,7 @@ export function expoExport({ cwd, platform, outDir, env = {}, args = [] }) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
+      if (code === 0) resolve(output);
       else reject(new Error(`expo export (${platform}, ${cwd}) failed with ${code}\n${output}`));
     });
   });

@@ -19,14 +19,35 @@ export function round(value, digits = 0) {
   return Math.round(value * factor) / factor;
 }
 
-/** The byte budgets, against the blank app where a ratio. */
+/** The byte budgets, against the blank app built the same way where a ratio. */
 export const LIMITS = {
-  bytecodeRatio: 1.45,
-  webRatio: 1.8,
+  bytecodeRatio: 1.35,
+  webRatio: 1.65,
   /** The fonts and pictures an Android build carries (bytes). */
   carriedBytes: 900_000,
   fontFiles: 4,
 };
+
+/** The CLI's own lines on the optimisations an export ran with, e.g. "Experimental tree shaking …". */
+function optimisationsReported(output) {
+  // The CLI colours its lines on a terminal.
+  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  return [...new Set(plain.match(/Experimental .* is enabled/g) ?? [])].sort();
+}
+
+/**
+ * Like for like: the CLI must report the same optimisations for the app's and the blank app's
+ * export of a platform. Returns them.
+ */
+export function sameOptimisations(platform, outputs) {
+  const [app, blank] = [outputs.app, outputs.blank].map(optimisationsReported);
+  if (JSON.stringify(app) !== JSON.stringify(blank)) {
+    throw new Error(
+      `the ${platform} exports differ in build mode: app [${app.join('; ')}], blank [${blank.join('; ')}]`,
+    );
+  }
+  return app;
+}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const decimalKb = (bytes) => `${Math.round(bytes / 1000)} KB`;
@@ -59,7 +80,7 @@ export function budgets({ taps, bundle, web, carried }) {
       ok: exactRatio(bundle) <= LIMITS.bytecodeRatio,
     },
     {
-      name: 'web JS, app/blank',
+      name: 'web JS at start, app/blank',
       value: times(exactRatio(web)),
       limit: `<= ${LIMITS.webRatio}×`,
       ok: exactRatio(web) <= LIMITS.webRatio,
@@ -80,6 +101,45 @@ export function budgets({ taps, bundle, web, carried }) {
   return [...structural, ...sizes];
 }
 
+/** Where the app is heading: reported beside the budgets, never failing a run. */
+export const GOALS = {
+  bytecodeRatio: 1.3,
+  /** The first frame of a later run (home), against the blank app's. */
+  laterFirstFrameRatio: 1.4,
+};
+
+/**
+ * The goals against this run's figures: the bytecode ratio, the later run's first frame, and the
+ * web view's first page requested no later than that frame.
+ */
+export function goals({ bundle, coldStart }) {
+  const later = coldStart.scenarios.find((scenario) => scenario.screen === 'home');
+  const bytecode = bundle.app.bytes / bundle.blank.bytes;
+  const frame = later?.ratio ?? null;
+  const requested = later?.app.dashboardRequested ?? null;
+  const firstFrame = later?.app.firstFrame ?? null;
+  return [
+    {
+      name: 'Android bytecode, app/blank',
+      value: times(bytecode),
+      goal: `<= ${GOALS.bytecodeRatio}×`,
+      met: bytecode <= GOALS.bytecodeRatio,
+    },
+    {
+      name: 'first frame, later run (home), app/blank',
+      value: times(frame),
+      goal: `<= ${GOALS.laterFirstFrameRatio}×`,
+      met: frame !== null && frame <= GOALS.laterFirstFrameRatio,
+    },
+    {
+      name: 'dashboard requested, later run',
+      value: ms(requested),
+      goal: `<= first frame (${ms(firstFrame)})`,
+      met: requested !== null && firstFrame !== null && requested <= firstFrame,
+    },
+  ];
+}
+
 const ms = (value) => (typeof value === 'number' ? `${Math.round(value)} ms` : '–');
 const times = (value) => (typeof value === 'number' ? `${value.toFixed(2)}×` : '–');
 const count = (value) => (typeof value === 'number' ? String(round(value, 2)) : '–');
@@ -97,8 +157,15 @@ function table(title, header, rows) {
     .join('\n');
 }
 
+/** The build mode both apps were exported in, as one line. */
+function modeLine({ settings, optimisations }) {
+  const set = Object.entries(settings).map(([name, value]) => `${name}=${value}`);
+  const reported = [...new Set([...optimisations.android, ...optimisations.web])];
+  return `${set.join(' ') || 'the CLI’s defaults'}; the CLI reported: ${reported.join(', ') || 'no optimisations'}`;
+}
+
 export function formatResults(results) {
-  const { bundle, web, carried, largestPackages, coldStart, taps } = results;
+  const { buildMode, bundle, web, carried, largestPackages, coldStart, taps } = results;
   const carriedRow = (title, pick) => [
     title,
     ...['app', 'blank'].map((name) => {
@@ -109,7 +176,7 @@ export function formatResults(results) {
   const packages = (list) => list.map(({ name, bytes }) => `${name} ${kb(bytes)}`);
   const sections = [
     table(
-      'Bundles (production exports)',
+      `Bundles (production exports, app and blank in the same build mode: ${modeLine(buildMode)})`,
       ['', 'app', 'blank', 'app/blank'],
       [
         [
@@ -118,7 +185,18 @@ export function formatResults(results) {
           kb(bundle.blank.bytes),
           times(bundle.ratio),
         ],
-        ['web JS', decimalKb(web.app.bytes), decimalKb(web.blank.bytes), times(web.ratio)],
+        [
+          'web JS at start (the page’s scripts)',
+          decimalKb(web.app.bytes),
+          decimalKb(web.blank.bytes),
+          times(web.ratio),
+        ],
+        [
+          'web JS in all (with the chunks loaded on demand)',
+          decimalKb(web.app.allBytes),
+          decimalKb(web.blank.allBytes),
+          times(ratio(web.app.allBytes, web.blank.allBytes)),
+        ],
       ],
     ),
     table(
@@ -181,6 +259,11 @@ export function formatResults(results) {
         budget.limit,
         budget.ok ? 'ok' : 'FAILED',
       ]),
+    ),
+    table(
+      'Goals (reported, never failing)',
+      ['', 'value', 'goal', ''],
+      results.goals.map((goal) => [goal.name, goal.value, goal.goal, goal.met ? 'met' : 'not yet']),
     ),
   ];
   return sections.join('\n\n');

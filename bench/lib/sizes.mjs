@@ -39,6 +39,19 @@ export function bundleFiles(exportDir, platform, pattern) {
   return { files, bytes: total(files) };
 }
 
+/**
+ * The scripts a web export's page loads at start (its index.html's script tags); the chunks the
+ * code loads on demand come later.
+ */
+export function startScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"?#]+\.js)"/g)].map((match) =>
+    join(exportDir, match[1]),
+  );
+  if (files.length === 0) throw new Error(`no script in ${exportDir}/index.html`);
+  return { files, bytes: total(files) };
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((char, index) => [char, index]));
 

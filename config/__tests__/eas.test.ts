@@ -7,6 +7,8 @@
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { join } from 'node:path';
 
+import { buildSettings } from '../../scripts/build_settings';
+
 const accessor = () => EasJsonAccessor.fromProjectPath(join(__dirname, '..', '..'));
 const profile = (platform: Platform, name: string) =>
   EasJsonUtils.getBuildProfileAsync(accessor(), platform, name);
@@ -43,6 +45,14 @@ test.each([Platform.ANDROID, Platform.IOS])(
     expect(production.developmentClient).toBeFalsy();
   },
 );
+
+test.each(
+  ['development', 'preview', 'production'].flatMap((name) =>
+    [Platform.ANDROID, Platform.IOS].map((platform) => [name, platform] as const),
+  ),
+)('the %s build on %s bundles with the build settings of .env', async (name, platform) => {
+  expect((await profile(platform, name)).env).toEqual(buildSettings());
+});
 
 test('Android: testers get an installable APK, the store an app bundle', async () => {
   expect(await profile(Platform.ANDROID, 'preview')).toMatchObject({ buildType: 'apk' });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App, main } from '../main';
 import { createSession } from '../session';
@@ -10,6 +10,7 @@ import {
   fakeLog,
   fakePreferences,
   fakePush,
+  fakeSystem,
   fakeWebViewPlatform,
 } from '../platform/testing/fakes';
 import { answer, fail, never } from '../platform/testing/scripted';
@@ -106,6 +107,34 @@ describe('first route', () => {
     if (stored !== undefined) fakePreferences.store.set('corvo.intro', stored);
     await renderApp();
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  // The onboarding's code is loaded on first use: a first run must have it before it shows.
+  test.each([
+    ['the onboarding of a first run', undefined, ONBOARDING_TEXT],
+    ['the home screen of a later run', 'true', HOME_TEXT],
+  ])('%s is drawn by the time the splash screen goes', async (_name, stored, text) => {
+    if (stored !== undefined) fakePreferences.store.set('corvo.intro', stored);
+    const hide = fakeSystem.hideSplashScreen;
+    const drawnAtHide: boolean[] = [];
+    const spy = jest.spyOn(fakeSystem, 'hideSplashScreen').mockImplementation(() => {
+      drawnAtHide.push(screen.queryByText(text) !== null);
+      return hide();
+    });
+    // The flag's read answers once the app is on screen, so the screen can be looked at then.
+    const read = fakePreferences.reads.deferNext();
+    try {
+      const { app, startup } = startApp();
+      await render(<App startup={startup} app={app} />);
+      read.resolve();
+      await act(async () => {
+        await startup;
+      });
+      await waitFor(() => expect(drawnAtHide).toHaveLength(1));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(drawnAtHide).toEqual([true]);
   });
 
   test('a failing preferences read opens the onboarding', async () => {

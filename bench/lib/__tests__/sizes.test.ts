@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { budgets } from '../report.mjs';
-import { bytesBySource, carriedFiles, decodeSegment, packageOf } from '../sizes.mjs';
+import { budgets, goals, sameOptimisations } from '../report.mjs';
+import { bytesBySource, carriedFiles, decodeSegment, packageOf, startScripts } from '../sizes.mjs';
 
 test.each([
   ['AAAA', [0, 0, 0, 0]],
@@ -109,6 +109,31 @@ describe('carriedFiles', () => {
   });
 });
 
+describe('startScripts', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'start-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('counts the scripts the page loads, not the chunks loaded on demand', () => {
+    writeFileSync(join(dir, '_expo/static/js/web/index-1.js'), Buffer.alloc(500));
+    writeFileSync(join(dir, '_expo/static/js/web/onboarding-2.js'), Buffer.alloc(70));
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<link rel="preload" href="/fonts/a.ttf" as="font" />' +
+        '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+    );
+    expect(startScripts(dir).bytes).toBe(500);
+  });
+
+  test('a page without scripts is an export gone wrong', () => {
+    writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
+    expect(() => startScripts(dir)).toThrow(/no script/);
+  });
+});
+
 describe('budgets', () => {
   const taps = { 'bottom bar': { webViewMounts: 1, liveBanners: 1 } };
   const results = (app: { bytecode: number; web: number; carried: number; fonts: number }) => ({
@@ -121,12 +146,12 @@ describe('budgets', () => {
     budgets(results(app))
       .filter((budget: { ok: boolean }) => !budget.ok)
       .map((budget: { name: string }) => budget.name);
-  const atLimits = { bytecode: 1450, web: 1800, carried: 900_000, fonts: 4 };
+  const atLimits = { bytecode: 1350, web: 1650, carried: 900_000, fonts: 4 };
 
   test.each([
     ['every size at its limit', atLimits, []],
-    ['bytecode over 1.45×', { ...atLimits, bytecode: 1451 }, ['Android bytecode, app/blank']],
-    ['web JS over 1.8×', { ...atLimits, web: 1801 }, ['web JS, app/blank']],
+    ['bytecode over 1.35×', { ...atLimits, bytecode: 1351 }, ['Android bytecode, app/blank']],
+    ['web JS at start over 1.65×', { ...atLimits, web: 1651 }, ['web JS at start, app/blank']],
     [
       'a byte too many fonts and pictures',
       { ...atLimits, carried: 900_001 },
@@ -136,5 +161,86 @@ describe('budgets', () => {
     ['five font files', { ...atLimits, fonts: 5 }, ['Android font files']],
   ])('%s', (_name, app, names) => {
     expect(failed(app)).toEqual(names);
+  });
+});
+
+describe('goals', () => {
+  const run = (
+    bytecode: number,
+    later: { ratio: number | null; frame: number; requested: number | null },
+  ) => ({
+    bundle: { app: { bytes: bytecode }, blank: { bytes: 1000 } },
+    coldStart: {
+      scenarios: [
+        { screen: 'onboarding', ratio: 9, app: { firstFrame: 1, dashboardRequested: null } },
+        {
+          screen: 'home',
+          ratio: later.ratio,
+          app: { firstFrame: later.frame, dashboardRequested: later.requested },
+        },
+      ],
+    },
+  });
+  const missed = (...args: Parameters<typeof run>) =>
+    goals(run(...args))
+      .filter((goal: { met: boolean }) => !goal.met)
+      .map((goal: { name: string }) => goal.name);
+
+  test.each([
+    ['all met at their edges', 1300, { ratio: 1.4, frame: 700, requested: 700 }, []],
+    [
+      'bytecode over 1.3×',
+      1301,
+      { ratio: 1.4, frame: 700, requested: 600 },
+      ['Android bytecode, app/blank'],
+    ],
+    [
+      'the later run’s frame over 1.4× (the first run’s does not count)',
+      1200,
+      { ratio: 1.41, frame: 700, requested: 600 },
+      ['first frame, later run (home), app/blank'],
+    ],
+    [
+      'the dashboard requested after the first frame',
+      1200,
+      { ratio: 1.2, frame: 700, requested: 701 },
+      ['dashboard requested, later run'],
+    ],
+    [
+      'no timings at all',
+      1200,
+      { ratio: null, frame: 700, requested: null },
+      ['first frame, later run (home), app/blank', 'dashboard requested, later run'],
+    ],
+  ])('%s', (_name, bytecode, later, names) => {
+    expect(missed(bytecode, later)).toEqual(names);
+  });
+});
+
+describe('sameOptimisations', () => {
+  // As the CLI prints them, among its other lines; a terminal gets them coloured.
+  const shaking =
+    'Starting Metro Bundler\n\u001b[33mExperimental bundle optimization is enabled.\u001b[39m\n' +
+    'Experimental tree shaking is enabled.\nAndroid Bundled 2000ms index.ts (812 modules)\n';
+  const plain = 'Starting Metro Bundler\nAndroid Bundled 2000ms index.ts (1204 modules)\n';
+
+  test.each([
+    [
+      'both shaken, one coloured',
+      shaking,
+      shaking.replace(/\u001b\[\d+m/g, ''),
+      ['Experimental bundle optimization is enabled', 'Experimental tree shaking is enabled'],
+    ],
+    ['both with the defaults', plain, plain, []],
+  ])('%s: the mode they share', (_name, app, blank, mode) => {
+    expect(sameOptimisations('Android', { app, blank })).toEqual(mode);
+  });
+
+  test.each([
+    ['the blank app built without them', shaking, plain],
+    ['the app built without them', plain, shaking],
+    ['the blank app only optimised', shaking, 'Experimental bundle optimization is enabled.\n'],
+  ])('%s: no like-for-like figures', (_name, app, blank) => {
+    expect(() => sameOptimisations('web', { app, blank })).toThrow(/web exports differ/);
   });
 });

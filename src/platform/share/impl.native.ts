@@ -1,5 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import type * as FileSystem from 'expo-file-system';
 import { Platform, Share as SystemShare } from 'react-native';
 
 import { shareMessage } from './message';
@@ -16,7 +15,12 @@ const folderName = 'page-files';
 let folderCleared = false;
 let written = 0;
 
-function freshFolder(): Directory {
+// The file system and the share sheet for files are required with the first file: a start
+// needs neither.
+const fileSystem = () => import('expo-file-system');
+const sharing = () => import('expo-sharing');
+
+function freshFolder({ Directory, Paths }: typeof FileSystem): FileSystem.Directory {
   const root = new Directory(Paths.cache, folderName);
   if (!folderCleared) {
     folderCleared = true;
@@ -29,10 +33,11 @@ function freshFolder(): Directory {
   return folder;
 }
 
-async function writeFile(file: ShareFile): Promise<File> {
-  const folder = freshFolder();
+async function writeFile(file: ShareFile): Promise<FileSystem.File> {
+  const library = await fileSystem();
+  const folder = freshFolder(library);
   try {
-    const target = new File(folder, file.name);
+    const target = new library.File(folder, file.name);
     await target.write(file.base64, { encoding: 'base64' });
     return target;
   } catch (error) {
@@ -56,13 +61,14 @@ const impl = {
   },
 
   async shareFile(file: ShareFile): Promise<ShareResult> {
-    let target: File;
+    let target: FileSystem.File;
     try {
       target = await writeFile(file);
     } catch (error) {
       return failed(error);
     }
     try {
+      const Sharing = await sharing();
       if (!(await Sharing.isAvailableAsync())) return failed('sharing is not available');
       await Sharing.shareAsync(target.uri, {
         // iOS takes the type from the extension and would append another one.

@@ -7,11 +7,14 @@ type Entry = { uri: string };
 const mockPaths = new Set<string>();
 const mockContents = new Map<string, string>();
 const mockFailWrites = { next: false };
+/** How often each library's module was made (once per module registry). */
+const mockMade = { fileSystem: 0, sharing: 0 };
 
 const mockJoinUri = (parts: (string | Entry)[]) =>
   parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
 
 jest.mock('expo-file-system', () => {
+  mockMade.fileSystem += 1;
   class Directory {
     readonly uri: string;
     constructor(...parts: (string | Entry)[]) {
@@ -47,10 +50,13 @@ jest.mock('expo-file-system', () => {
   }
   return { Directory, File, Paths: { cache: new Directory('file:///cache') } };
 });
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => undefined),
-}));
+jest.mock('expo-sharing', () => {
+  mockMade.sharing += 1;
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    shareAsync: jest.fn(async () => undefined),
+  };
+});
 
 const Sharing = jest.requireMock('expo-sharing');
 const { Share: SystemShare } = jest.requireActual('react-native');
@@ -75,6 +81,12 @@ beforeEach(() => {
 });
 
 describe('files', () => {
+  test('the adapter loads without the file system and the share sheet: a start needs neither', () => {
+    const made = { ...mockMade };
+    loadImpl();
+    expect(mockMade).toEqual(made);
+  });
+
   test('a file is written whole into the cache, then offered with its type', async () => {
     const impl = loadImpl();
     await expect(impl.shareFile(file)).resolves.toEqual({ kind: 'shared' });
