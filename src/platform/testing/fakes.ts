@@ -7,6 +7,7 @@ import { fakeHostLookup } from '../hostlookup/fake';
 import { fakeIntentLauncher } from '../intentlauncher/fake';
 import { fakeKeyboard } from '../keyboard/fake';
 import { fakeLauncher } from '../launcher/fake';
+import { fakeLinking } from '../linking/fake';
 import { fakeLog } from '../log/fake';
 import { fakePermissions } from '../permissions/fake';
 import { fakePictures } from '../pictures/fake';
@@ -26,6 +27,7 @@ export {
   fakeIntentLauncher,
   fakeKeyboard,
   fakeLauncher,
+  fakeLinking,
   fakeLog,
   fakePermissions,
   fakePictures,
@@ -47,6 +49,7 @@ export function resetFakes(): void {
   fakeIntentLauncher.reset();
   fakeKeyboard.reset();
   fakeLauncher.reset();
+  fakeLinking.reset();
   fakeLog.reset();
   fakePermissions.reset();
   fakePictures.reset();
