@@ -4,10 +4,10 @@ import {
   appOrigin,
   browserSession,
   button,
+  eventually,
   foreignOrigin,
   framePath,
   platformPage,
-  sleep,
 } from './harness';
 
 const browser = browserSession();
@@ -63,8 +63,7 @@ test.each([
   app.context.on('page', () => windows++);
   await app.page.goto(`${appOrigin()}/?link=${encodeURIComponent(link)}`);
   await platformPage(app, 'DashBoard');
-  await sleep(300);
-  expect(logged).toContain(line);
+  await eventually(async () => expect(logged).toContain(line));
   expect(await framePath(app.page)).toBe('/dashboard/user');
   expect(windows).toBe(0);
 });
