@@ -13,12 +13,17 @@ import {
   ADMOB_ANDROID_APP_ID,
   ADMOB_IOS_APP_ID,
   ANDROID_PACKAGE,
+  APP_SCHEME,
+  BASE_URL,
   IOS_BUNDLE_ID,
 } from './src/settings.ts';
 import { FONT_FILES } from './src/typeface.ts';
 
 // The web page serves the same files from public/.
 export const EMBEDDED_FONTS = FONT_FILES.map((file) => `./public/${file}`);
+
+// The platform's links open in the app once its site vouches for the app (npm run well-known).
+const PLATFORM_HOST = new URL(BASE_URL).hostname;
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -27,6 +32,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/app/icon.png',
+  scheme: APP_SCHEME,
   android: {
     package: ANDROID_PACKAGE,
     adaptiveIcon: {
@@ -46,10 +52,22 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // The template's permission to draw over other apps: release builds have no use for it
     // (development builds declare it again for their own tools).
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // App Links: every https address of the platform's host, once Android has verified the
+    // site's assetlinks.json for this app's signing certificate.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: PLATFORM_HOST }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
     supportsTablet: false,
+    // Universal links, once the site's apple-app-site-association names this app.
+    associatedDomains: [`applinks:${PLATFORM_HOST}`],
     infoPlist: {
       CFBundleDevelopmentRegion: 'en_US',
       CFBundleLocalizations: ['en'],

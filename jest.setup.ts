@@ -22,6 +22,7 @@ jest.mock('./src/platform/permissions/impl', () =>
   jest.requireActual('./src/platform/permissions/fake'),
 );
 jest.mock('./src/platform/launcher/impl', () => jest.requireActual('./src/platform/launcher/fake'));
+jest.mock('./src/platform/linking/impl', () => jest.requireActual('./src/platform/linking/fake'));
 jest.mock('./src/platform/keyboard/impl', () => jest.requireActual('./src/platform/keyboard/fake'));
 jest.mock('./src/platform/intentlauncher/impl', () =>
   jest.requireActual('./src/platform/intentlauncher/fake'),

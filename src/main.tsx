@@ -9,6 +9,7 @@ import {
 import { HomePage } from './pages/homepage';
 import { AdOverlayHost, adsPlatform } from './platform/ads';
 import { fonts } from './platform/fonts';
+import { linking } from './platform/linking';
 import { print } from './platform/log';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
@@ -23,8 +24,8 @@ import { BASE_URL, ONESIGNAL_APP_ID } from './settings';
 import { AD_LOOK, LIGHT_THEME, SHARE_SHEET_LOOK, ThemeProvider } from './theme';
 import { POPPINS_FACES } from './typeface';
 import { INTRO_KEY } from './utils/intro_flag';
+import type { Arrivals } from './utils/arrivals';
 import { useLazyModule } from './utils/lazy_module';
-import type { NotificationTaps } from './utils/notification_taps';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
 import { ScreenMetricsContext, computeScreenUnits, type ScreenUnits } from './utils/screen_metrics';
@@ -69,12 +70,13 @@ export async function main(session: Session): Promise<void> {
 
   started(() => session.internet.checkInternetConnection());
 
-  startPush(session.notificationTaps);
+  startPush(session.arrivals);
+  startLinks(session.arrivals);
 
   await introRead.catch(() => undefined);
 }
 
-function startPush(notificationTaps: NotificationTaps): void {
+function startPush(arrivals: Arrivals): void {
   const steps: (() => void)[] = [
     () => push.setConsoleLogLevel(6),
     () => push.setVisualLogLevel(0),
@@ -85,7 +87,7 @@ function startPush(notificationTaps: NotificationTaps): void {
         print(`Accepted permission: ${accepted ?? false}`);
       }),
     // The client keeps a tap that started the app until this first listener is added.
-    () => push.onNotificationClick(notificationTaps.onNotificationClick, BASE_URL),
+    () => push.onNotificationClick(arrivals.onNotificationClick, BASE_URL),
   ];
   for (const step of steps) {
     try {
@@ -93,6 +95,15 @@ function startPush(notificationTaps: NotificationTaps): void {
     } catch (error) {
       reportError(error);
     }
+  }
+}
+
+/** Links that open the app, the one that started it among them, go where taps go. */
+function startLinks(arrivals: Arrivals): void {
+  try {
+    linking.onLink(arrivals.onLink, BASE_URL);
+  } catch (error) {
+    reportError(error);
   }
 }
 

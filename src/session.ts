@@ -2,7 +2,7 @@ import { onboardingBanner } from './ads/banner_ad';
 import type { Banner } from './platform/ads';
 import { AdHelper } from './utils/adhelper';
 import { InternetConnection } from './utils/global_fuction';
-import { NotificationTaps } from './utils/notification_taps';
+import { Arrivals } from './utils/arrivals';
 
 /** The values one run of the app keeps for its whole life, beside the two state holders. */
 export interface Session {
@@ -14,8 +14,8 @@ export interface Session {
   readonly adHelper: AdHelper;
   /** The onboarding screen's banner, one for the run. */
   readonly bannerAd: () => Banner;
-  /** Taps on notifications, kept until the home screen takes them. */
-  readonly notificationTaps: NotificationTaps;
+  /** Taps on notifications and links that open the app, kept until the home screen takes them. */
+  readonly arrivals: Arrivals;
 }
 
 /** A run's values as they are before start-up: nothing read, probed, loaded or tapped yet. */
@@ -25,6 +25,6 @@ export function createSession(): Session {
     internet: new InternetConnection(),
     adHelper: new AdHelper(),
     bannerAd: onboardingBanner(),
-    notificationTaps: new NotificationTaps(),
+    arrivals: new Arrivals(),
   };
 }

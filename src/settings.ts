@@ -19,6 +19,9 @@ export const PROBE_HOST = 'google.com';
 export const ANDROID_PACKAGE = 'ai.corvo.app';
 export const IOS_BUNDLE_ID = 'ai.corvo.app';
 
+/** The app's own address scheme (`corvoai:`), for addresses meant for this app alone. */
+export const APP_SCHEME = 'corvoai';
+
 /** The publisher id of the ad network's published test ids: no release may carry one. */
 export const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
 

@@ -14,6 +14,8 @@ import {
   ADMOB_ANDROID_APP_ID,
   ADMOB_IOS_APP_ID,
   ANDROID_PACKAGE,
+  APP_SCHEME,
+  BASE_URL,
   IOS_BUNDLE_ID,
 } from '../../src/settings';
 import { POPPINS_FAMILIES } from '../../src/typeface';
@@ -54,6 +56,20 @@ const plist = () => read('ios/CorvoAI/Info.plist');
 const fontFiles = Object.values(POPPINS_FAMILIES)
   .map((family) => `${family}.ttf`)
   .sort();
+
+const platformHost = new URL(BASE_URL).hostname;
+
+/** The main activity's intent filters, each as its attributes and its body. */
+const intentFilters = () => {
+  const activity = /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest());
+  return [
+    ...(activity?.[0] ?? '').matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g),
+  ].map(([, attributes, body]) => ({ attributes: attributes!, body: body! }));
+};
+const viewFilters = () =>
+  intentFilters().filter(({ body }) =>
+    body.includes('<action android:name="android.intent.action.VIEW"/>'),
+  );
 
 const permission = (name: string) =>
   new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`).exec(
@@ -159,6 +175,27 @@ describe('Android', () => {
     expect(read('android/app/build.gradle')).toContain(`applicationId '${ANDROID_PACKAGE}'`);
   });
 
+  test("opens every https address of the platform's host, verified (App Links)", () => {
+    const verified = viewFilters().filter(({ attributes }) =>
+      attributes.includes('android:autoVerify="true"'),
+    );
+    expect(verified).toHaveLength(1);
+    const { body } = verified[0]!;
+    expect(body).toContain('<category android:name="android.intent.category.BROWSABLE"/>');
+    expect(body).toContain('<category android:name="android.intent.category.DEFAULT"/>');
+    const data = [...body.matchAll(/<data ([^>]*)\/>/g)].map(([, attributes]) =>
+      attributes!.trim(),
+    );
+    // No path attribute: the filter takes every path of the host, and no other scheme.
+    expect(data).toEqual([`android:scheme="https" android:host="${platformHost}"`]);
+  });
+
+  test("takes addresses of the app's own scheme", () => {
+    expect(
+      viewFilters().some(({ body }) => body.includes(`<data android:scheme="${APP_SCHEME}"/>`)),
+    ).toBe(true);
+  });
+
   test('carries the four Poppins faces, found by file name', () => {
     expect(readdirSync(join(project, 'android/app/src/main/assets/fonts')).sort()).toEqual(
       fontFiles,
@@ -199,6 +236,23 @@ describe('iOS', () => {
     expect(read('ios/CorvoAI.xcodeproj/project.pbxproj')).toMatch(
       new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${IOS_BUNDLE_ID.replace(/\./g, '\\.')}"?;`),
     );
+  });
+
+  test("claims the platform's host for universal links", () => {
+    const entitlements = read('ios/CorvoAI/CorvoAI.entitlements');
+    const domains =
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+        entitlements,
+      )?.[1] ?? '';
+    expect([...domains.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1])).toEqual([
+      `applinks:${platformHost}`,
+    ]);
+  });
+
+  test("takes addresses of the app's own scheme", () => {
+    const schemes =
+      /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist())?.[1] ?? '';
+    expect(schemes).toContain(`<string>${APP_SCHEME}</string>`);
   });
 
   test('registers the four Poppins faces and bundles their files', () => {

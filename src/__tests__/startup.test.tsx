@@ -39,6 +39,8 @@ const AFTER_DEBUGGING = [
   `push.setAppId ${ONESIGNAL_APP_ID}`,
   'push.requestPermission false',
   'push.onNotificationClick',
+  // Links go where taps go, so they are heard once the taps are.
+  'linking.onLink',
 ];
 
 beforeEach(() => {

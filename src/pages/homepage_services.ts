@@ -11,7 +11,7 @@ import type { WebViewProvider } from '../provider/webview';
 import type { Session } from '../session';
 import type { AdHelper } from '../utils/adhelper';
 import type { InternetConnection } from '../utils/global_fuction';
-import type { NotificationTaps } from '../utils/notification_taps';
+import type { Arrivals } from '../utils/arrivals';
 import { prefetchOfflinePicture } from '../widget/offline_overlay';
 
 /** What the home screen's state reaches outside itself; handed in by the app's root. */
@@ -37,8 +37,8 @@ export interface HomePageServices {
   internet: Pick<InternetConnection, 'isConnected' | 'checkInternetConnection'>;
   prefetchOfflinePicture(): void;
   share: Share;
-  /** Where taps on notifications that open a platform page go. */
-  notificationTaps: Pick<NotificationTaps, 'waitingNotificationPage' | 'attachNotificationTarget'>;
+  /** Where the platform's pages that arrive from outside (notifications, links) go. */
+  arrivals: Pick<Arrivals, 'waitingPage' | 'attachPageTarget'>;
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -56,6 +56,6 @@ export function homePageServices(session: Session, holders: Registry): HomePageS
     internet: session.internet,
     prefetchOfflinePicture,
     share,
-    notificationTaps: session.notificationTaps,
+    arrivals: session.arrivals,
   };
 }

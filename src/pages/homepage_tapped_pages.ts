@@ -1,33 +1,36 @@
 import type { WebViewController } from '../platform/webview';
-import type { NotificationPageTarget, NotificationTaps } from '../utils/notification_taps';
+import type { ArrivalPageTarget, Arrivals } from '../utils/arrivals';
 import { started } from '../utils/report';
 
 export interface TappedPageServices {
-  notificationTaps: Pick<NotificationTaps, 'waitingNotificationPage' | 'attachNotificationTarget'>;
+  arrivals: Pick<Arrivals, 'waitingPage' | 'attachPageTarget'>;
   /** The web view's controller, once the view has handed it over. */
   controller(): WebViewController | null;
 }
 
-/** The pages of tapped notifications, in the web view: at its start, at once, or once it exists. */
-export class HomePageTappedPages implements NotificationPageTarget {
-  /** The page of a notification tapped before the screen was up: the web view starts there. */
+/**
+ * The platform's pages of tapped notifications and links, in the web view: at its start, at
+ * once, or once it exists.
+ */
+export class HomePageTappedPages implements ArrivalPageTarget {
+  /** The page of a notification or link tapped before the screen was up: the web view starts there. */
   private readonly first: string | null;
   /** A tapped page that came before the web view existed. */
   private pending: string | null = null;
   private detachTaps: (() => void) | null = null;
 
   constructor(private readonly services: TappedPageServices) {
-    this.first = services.notificationTaps.waitingNotificationPage();
+    this.first = services.arrivals.waitingPage();
   }
 
-  /** The web view's first address: a tapped notification's page, else the holder's address. */
+  /** The web view's first address: a tapped page, else the holder's address. */
   initialUrl(holderUrl: string): string {
     return this.first ?? holderUrl;
   }
 
   /** The screen is up: taps come here, and a page that waited for the screen opens. */
   attach(): void {
-    const taps = this.services.notificationTaps.attachNotificationTarget(this);
+    const taps = this.services.arrivals.attachPageTarget(this);
     this.detachTaps = taps.detach;
     // A tap after the web view's first address was read.
     if (taps.waiting !== null && taps.waiting !== this.first) this.openPage(taps.waiting);
@@ -38,7 +41,7 @@ export class HomePageTappedPages implements NotificationPageTarget {
     this.detachTaps = null;
   }
 
-  /** A tapped notification's page, while the screen is up. */
+  /** A tapped page, while the screen is up. */
   openPage(url: string): void {
     const controller = this.services.controller();
     if (controller) started(() => controller.loadUrl(url));

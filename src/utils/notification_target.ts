@@ -1,13 +1,4 @@
-import { parseOrigin } from '../lib/origin';
-import { isPlatformOrigin } from './origin';
-import { checkAddress } from './unsafe_address';
-
-export type NotificationTarget =
-  /** A page of the platform: shown in the app's web view. */
-  | { kind: 'webView'; url: string }
-  /** Another web address: opened in the system browser. */
-  | { kind: 'browser'; url: string }
-  | { kind: 'ignore'; reason: string };
+import { arrivalTarget, type ArrivalTarget } from './arrival_target';
 
 const kindOf = (value: unknown) => `type ${value === null ? 'null' : typeof value}`;
 
@@ -34,14 +25,8 @@ function tappedAddress(click: unknown): { url: string } | { reason: string } {
  * data. Only http and https addresses lead anywhere; the platform's own go to the web view.
  * The tap comes from outside the app, so its shape is checked, not trusted.
  */
-export function notificationTarget(click: unknown): NotificationTarget {
+export function notificationTarget(click: unknown): ArrivalTarget {
   const address = tappedAddress(click);
   if ('reason' in address) return { kind: 'ignore', reason: address.reason };
-  const { url } = address;
-  const check = checkAddress(url);
-  if (check.kind === 'unsafe') return { kind: 'ignore', reason: check.reason };
-  if (!parseOrigin(url))
-    return { kind: 'ignore', reason: `not a web address: ${url.slice(0, 200)}` };
-  if (isPlatformOrigin(url)) return { kind: 'webView', url };
-  return { kind: 'browser', url };
+  return arrivalTarget(address.url);
 }

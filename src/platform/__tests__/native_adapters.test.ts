@@ -172,3 +172,61 @@ describe('accessibility', () => {
     send.mockRestore();
   });
 });
+
+describe('linking', () => {
+  const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function linkingWith(initialUrl: Promise<string | null>) {
+    const remove = jest.fn();
+    const urlListeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'getInitialURL').mockReturnValue(initialUrl);
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((type, handler) => {
+      if (type === 'url') urlListeners.push(handler as (event: { url: string }) => void);
+      return { remove } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
+    let linking!: typeof import('../linking/impl.native').default;
+    // A fresh module per case: the address that started the app is handed on once per process.
+    jest.isolateModules(() => {
+      linking = native<typeof linking>('../linking/impl.native');
+    });
+    return { linking, remove, send: (url: string) => urlListeners.forEach((l) => l({ url })) };
+  }
+
+  test('the address that started the app goes to the first listener only, then each later one to all', async () => {
+    const { linking, send } = linkingWith(Promise.resolve('https://a.test/started'));
+    const first = jest.fn();
+    const second = jest.fn();
+    linking.onLink(first, 'https://a.test');
+    linking.onLink(second, 'https://a.test');
+    await settle();
+    expect(first.mock.calls).toEqual([['https://a.test/started']]);
+    expect(second).not.toHaveBeenCalled();
+
+    send('https://a.test/later');
+    expect(first).toHaveBeenLastCalledWith('https://a.test/later');
+    expect(second).toHaveBeenLastCalledWith('https://a.test/later');
+  });
+
+  test.each([
+    ['no address', () => Promise.resolve(null)],
+    ['a failed question', () => Promise.reject(new Error('no activity'))],
+  ])('%s at the start is no link', async (_name, initialUrl) => {
+    const { linking } = linkingWith(initialUrl());
+    const listener = jest.fn();
+    linking.onLink(listener, 'https://a.test');
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a removed listener hears nothing more, not even a late answer for the start', async () => {
+    let answer: (url: string) => void = () => {};
+    const { linking, remove } = linkingWith(new Promise((resolve) => (answer = resolve)));
+    const listener = jest.fn();
+    linking.onLink(listener, 'https://a.test')();
+    expect(remove).toHaveBeenCalledTimes(1);
+    answer('https://a.test/started');
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -8,6 +8,7 @@ import { fakeHostLookup } from '../hostlookup/fake';
 import { fakeIntentLauncher } from '../intentlauncher/fake';
 import { fakeKeyboard } from '../keyboard/fake';
 import { fakeLauncher } from '../launcher/fake';
+import { fakeLinking } from '../linking/fake';
 import { fakeLog } from '../log/fake';
 import { fakePermissions } from '../permissions/fake';
 import { fakePictures } from '../pictures/fake';
@@ -28,6 +29,7 @@ export {
   fakeIntentLauncher,
   fakeKeyboard,
   fakeLauncher,
+  fakeLinking,
   fakeLog,
   fakePermissions,
   fakePictures,
@@ -50,6 +52,7 @@ export function resetFakes(): void {
   fakeIntentLauncher.reset();
   fakeKeyboard.reset();
   fakeLauncher.reset();
+  fakeLinking.reset();
   fakeLog.reset();
   fakePermissions.reset();
   fakePictures.reset();

@@ -1,0 +1,26 @@
+// A browser opens the preview at its own address: `?link=<path or address>` plays an address
+// that opened the app, once, for the first listener, as a link from a mail would.
+import type { Linking } from './types';
+
+let linkPlayed = false;
+
+function playedLink(siteUrl: string): string | null {
+  if (linkPlayed) return null;
+  linkPlayed = true;
+  const link = new URLSearchParams(window.location.search).get('link');
+  if (!link) return null;
+  return link.startsWith('/') ? `${siteUrl}${link}` : link;
+}
+
+const impl = {
+  onLink(listener: (url: string) => void, siteUrl: string): () => void {
+    const link = playedLink(siteUrl);
+    let removed = false;
+    if (link) setTimeout(() => !removed && listener(link), 0);
+    return () => {
+      removed = true;
+    };
+  },
+} satisfies Linking;
+
+export default impl;
