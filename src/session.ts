@@ -2,7 +2,9 @@ import { onboardingBanner } from './ads/banner_ad';
 import type { Banner } from './platform/ads';
 import { AdHelper } from './utils/adhelper';
 import { InternetConnection } from './utils/global_fuction';
+import { randomness } from './platform/randomness';
 import { NotificationTaps } from './utils/notification_taps';
+import { SignIn } from './utils/sign_in';
 
 /** The values one run of the app keeps for its whole life, beside the two state holders. */
 export interface Session {
@@ -16,6 +18,8 @@ export interface Session {
   readonly bannerAd: () => Banner;
   /** Taps on notifications, kept until the home screen takes them. */
   readonly notificationTaps: NotificationTaps;
+  /** The sign-in verifier, in memory only, and the sign-in session the app waits on. */
+  readonly signIn: SignIn;
 }
 
 /** A run's values as they are before start-up: nothing read, probed, loaded or tapped yet. */
@@ -26,5 +30,6 @@ export function createSession(): Session {
     adHelper: new AdHelper(),
     bannerAd: onboardingBanner(),
     notificationTaps: new NotificationTaps(),
+    signIn: new SignIn(randomness.randomBytes),
   };
 }

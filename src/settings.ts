@@ -74,3 +74,50 @@ export const AD_UNIT_IDS: { android: AdUnitIds; ios: AdUnitIds } = {
     ),
   },
 };
+
+/** An identity provider's sign-in pages: exact https hosts (default port) and their paths. */
+export interface SignInProvider {
+  name: string;
+  hosts: readonly string[];
+  /** Matched against the path and what follows it, from the first "/" after the host. */
+  path: RegExp;
+}
+
+// Where a sign-in with one of them starts. These providers refuse (Google: "403
+// disallowed_useragent") or discourage embedded web views, so the system's sign-in session
+// shows them instead.
+const PATH_END = '(?:$|[/?#])';
+export const SIGN_IN_PROVIDERS: readonly SignInProvider[] = [
+  {
+    name: 'Google',
+    hosts: ['accounts.google.com'],
+    path: new RegExp(
+      `^/(?:o/oauth2/|signin/|v3/signin/|AccountChooser${PATH_END}|ServiceLogin${PATH_END})`,
+    ),
+  },
+  { name: 'Apple', hosts: ['appleid.apple.com'], path: new RegExp(`^/auth/authorize${PATH_END}`) },
+  {
+    name: 'Facebook',
+    hosts: ['www.facebook.com', 'm.facebook.com'],
+    path: new RegExp(`^/(?:v\\d+(?:\\.\\d+)?/)?dialog/oauth${PATH_END}`),
+  },
+  {
+    name: 'GitHub',
+    hosts: ['github.com'],
+    path: new RegExp(`^/login/oauth/authorize${PATH_END}`),
+  },
+  {
+    name: 'Microsoft',
+    hosts: ['login.microsoftonline.com'],
+    path: new RegExp(`^/[A-Za-z0-9._-]+/oauth2/(?:v2\\.0/)?authorize${PATH_END}`),
+  },
+];
+
+/** Where the platform hands a finished sign-in back to the app: the app's own scheme. */
+export const SIGN_IN_RETURN = 'corvoai://signed-in';
+
+/** The platform's page that exchanges a sign-in's ticket and verifier for its session. */
+export const SIGN_IN_PATH = '/app/sign-in';
+
+/** The version of the hand-back the app speaks, as the pages read it from `window.corvoApp`. */
+export const SIGN_IN_VERSION = 1;

@@ -12,6 +12,7 @@ import type { Session } from '../session';
 import type { AdHelper } from '../utils/adhelper';
 import type { InternetConnection } from '../utils/global_fuction';
 import type { NotificationTaps } from '../utils/notification_taps';
+import type { SignIn } from '../utils/sign_in';
 import { prefetchOfflinePicture } from '../widget/offline_overlay';
 
 /** What the home screen's state reaches outside itself; handed in by the app's root. */
@@ -39,6 +40,8 @@ export interface HomePageServices {
   share: Share;
   /** Where taps on notifications that open a platform page go. */
   notificationTaps: Pick<NotificationTaps, 'waitingNotificationPage' | 'attachNotificationTarget'>;
+  /** The sign-in verifier and the session the app waits on, one for the run. */
+  signIn: SignIn;
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -57,5 +60,6 @@ export function homePageServices(session: Session, holders: Registry): HomePageS
     prefetchOfflinePicture,
     share,
     notificationTaps: session.notificationTaps,
+    signIn: session.signIn,
   };
 }
