@@ -43,18 +43,20 @@ export class HomePageSignIn {
 
   /**
    * An address that came back to the app: the sign-in session's return, and where the system
-   * hands the app's own addresses over otherwise. Ignored unless the waiting session returns.
+   * hands the app's own addresses over otherwise. Ignored unless the waiting session returns;
+   * true when it was taken.
    */
-  returned = (url: string): void => {
+  returned = (url: string): boolean => {
     const result = this.services.signIn.returned(url);
     if (result.kind === 'ignored') {
       this.services.devLog(`Sign-in return ignored: ${result.reason}`);
-      return;
+      return false;
     }
     const controller = this.services.controller();
     if (controller) started(() => controller.loadUrl(result.url));
     else this.services.devLog('Sign-in return ignored: the web view is gone');
     this.tellPage();
+    return true;
   };
 
   /** While the screen is up, the page's challenge follows the verifier's replacement. */
@@ -88,10 +90,8 @@ export class HomePageSignIn {
   private async session(url: string, provider: string): Promise<void> {
     const { browserTab, signIn, devLog, snackBars } = this.services;
     const outcome = await browserTab.openAuthSession(url, SIGN_IN_RETURN);
-    if (outcome.kind === 'returned') {
-      this.returned(outcome.url);
-      return;
-    }
+    if (outcome.kind === 'returned' && this.returned(outcome.url)) return;
+    // The session is over, whatever it returned.
     signIn.ended();
     this.tellPage();
     if (outcome.kind === 'failed') devLog(`Sign-in with ${provider} failed: ${outcome.message}`);
