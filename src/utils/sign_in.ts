@@ -21,30 +21,32 @@ interface Verifier {
  * Another app may catch the returned ticket, but only this app can show the verifier with it.
  */
 export class SignIn {
-  private current: Verifier;
+  /** Made when the pages first need a challenge, not at start-up. */
+  private current: Verifier | null = null;
   private waiting = false;
 
   constructor(
     private readonly randomBytes: (count: number) => Uint8Array,
     private readonly now: () => number = Date.now,
-  ) {
-    this.current = this.make();
-  }
+  ) {}
 
   /** The challenge for the pages; a new verifier once the last is old and no sign-in uses it. */
   challenge(): string {
-    if (!this.waiting && this.now() - this.current.madeAt >= VERIFIER_LIFETIME_MS) this.replace();
-    return this.current.challenge;
+    const old = this.current && this.now() - this.current.madeAt >= VERIFIER_LIFETIME_MS;
+    const current = !this.current || (old && !this.waiting) ? this.replace() : this.current;
+    return current.challenge;
   }
 
   /** When the challenge is next replaced, in ms from now. */
   untilReplaced(): number {
-    return Math.max(0, this.current.madeAt + VERIFIER_LIFETIME_MS - this.now());
+    const madeAt = this.current?.madeAt ?? this.now();
+    return Math.max(0, madeAt + VERIFIER_LIFETIME_MS - this.now());
   }
 
   /** A sign-in session opens; false while another is waiting (one at a time). */
   begin(): boolean {
     if (this.waiting) return false;
+    if (!this.current) this.replace();
     this.waiting = true;
     return true;
   }
@@ -62,14 +64,16 @@ export class SignIn {
     if (!this.waiting) return { kind: 'ignored', reason: 'no sign-in is waiting' };
     const returned = returnedTicket(url);
     if (returned.kind === 'ignored') return returned;
-    const { verifier } = this.current;
+    // begin() made one.
+    const { verifier } = this.current!;
     this.waiting = false;
     this.replace();
     return { kind: 'load', url: signInPageAddress(BASE_URL, returned.ticket, verifier) };
   }
 
-  private replace(): void {
+  private replace(): Verifier {
     this.current = this.make();
+    return this.current;
   }
 
   private make(): Verifier {
