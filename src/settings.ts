@@ -75,10 +75,11 @@ export const AD_UNIT_IDS: { android: AdUnitIds; ios: AdUnitIds } = {
   },
 };
 
-/** An identity provider's sign-in pages: exact https hosts (default port) and their paths. */
+/** An identity provider's sign-in pages: exact origins and their paths. */
 export interface SignInProvider {
   name: string;
-  hosts: readonly string[];
+  /** In canonical form (`originOf`): https, the host in lower case, no default port. */
+  origins: readonly string[];
   /** Matched against the path and what follows it, from the first "/" after the host. */
   path: RegExp;
 }
@@ -87,31 +88,51 @@ export interface SignInProvider {
 // disallowed_useragent") or discourage embedded web views, so the system's sign-in session
 // shows them instead.
 const PATH_END = '(?:$|[/?#])';
-export const SIGN_IN_PROVIDERS: readonly SignInProvider[] = [
+const PROVIDERS: readonly SignInProvider[] = [
   {
     name: 'Google',
-    hosts: ['accounts.google.com'],
+    origins: ['https://accounts.google.com'],
     path: new RegExp(
       `^/(?:o/oauth2/|signin/|v3/signin/|AccountChooser${PATH_END}|ServiceLogin${PATH_END})`,
     ),
   },
-  { name: 'Apple', hosts: ['appleid.apple.com'], path: new RegExp(`^/auth/authorize${PATH_END}`) },
+  {
+    name: 'Apple',
+    origins: ['https://appleid.apple.com'],
+    path: new RegExp(`^/auth/authorize${PATH_END}`),
+  },
   {
     name: 'Facebook',
-    hosts: ['www.facebook.com', 'm.facebook.com'],
+    origins: ['https://www.facebook.com', 'https://m.facebook.com'],
     path: new RegExp(`^/(?:v\\d+(?:\\.\\d+)?/)?dialog/oauth${PATH_END}`),
   },
   {
     name: 'GitHub',
-    hosts: ['github.com'],
+    origins: ['https://github.com'],
     path: new RegExp(`^/login/oauth/authorize${PATH_END}`),
   },
   {
     name: 'Microsoft',
-    hosts: ['login.microsoftonline.com'],
+    origins: ['https://login.microsoftonline.com'],
     path: new RegExp(`^/[A-Za-z0-9._-]+/oauth2/(?:v2\\.0/)?authorize${PATH_END}`),
   },
 ];
+
+/**
+ * The browser preview's stand-in provider (its fake Google on the stand-in's other origin), set by
+ * the preview's export. Only with a platform on this machine's loopback http address, which no
+ * release has.
+ */
+const PREVIEW_SIGN_IN_ORIGIN: string = /^http:\/\/localhost(?::\d+)?$/.test(BASE_URL)
+  ? setting(process.env.EXPO_PUBLIC_PREVIEW_SIGN_IN_ORIGIN, '')
+  : '';
+
+export const SIGN_IN_PROVIDERS: readonly SignInProvider[] = PREVIEW_SIGN_IN_ORIGIN
+  ? [
+      ...PROVIDERS,
+      { name: 'Stand-in', origins: [PREVIEW_SIGN_IN_ORIGIN], path: /^\/o\/oauth2\/v2\/auth\?/ },
+    ]
+  : PROVIDERS;
 
 /** Where the platform hands a finished sign-in back to the app: the app's own scheme. */
 export const SIGN_IN_RETURN = 'corvoai://signed-in';

@@ -1,19 +1,17 @@
-import { parseOrigin } from '../lib/origin';
+import { originOf } from '../lib/origin';
 import { SIGN_IN_PROVIDERS, type SignInProvider } from '../settings';
 
-// The host, then the rest from its first "/", "?" or "#".
-const PARTS = /^https:\/\/[^/?#]*(.*)$/is;
+// The authority, then the rest from its first "/", "?" or "#".
+const PARTS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/is;
 
 /**
- * The provider whose sign-in page `address` is, or null: https on the provider's exact host and
- * default port, no user info, a sign-in path. Look-alike hosts are other hosts.
+ * The provider whose sign-in page `address` is, or null: exactly one of the provider's origins
+ * (scheme, host and port; no user info), a sign-in path. Look-alike hosts are other origins.
  */
 export function signInProvider(address: string): SignInProvider | null {
-  const origin = parseOrigin(address);
+  const origin = originOf(address);
   const rest = PARTS.exec(address)?.[1];
-  if (!origin || rest === undefined || origin.scheme !== 'https' || origin.port !== null) {
-    return null;
-  }
+  if (origin === null || rest === undefined) return null;
   const path = rest.startsWith('/') ? rest : `/${rest}`;
-  return SIGN_IN_PROVIDERS.find((p) => p.hosts.includes(origin.host) && p.path.test(path)) ?? null;
+  return SIGN_IN_PROVIDERS.find((p) => p.origins.includes(origin) && p.path.test(path)) ?? null;
 }
