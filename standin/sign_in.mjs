@@ -3,6 +3,7 @@
 // single-use ticket valid for a minute, the verifier checked against the challenge, then the
 // session cookie. In the browser preview the return goes to RETURN_PAGE, which hands the app's
 // return address to the window that opened the sign-in popup.
+import { Buffer } from 'node:buffer';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export const PROVIDER_PAGE = '/o/oauth2/v2/auth';
