@@ -16,6 +16,7 @@ const nativeLibraries = [
   'expo-splash-screen',
   'expo-asset',
   'expo-web-browser',
+  'expo-crypto',
   'expo-file-system',
   'expo-sharing',
 ].map((name) => ({ name, message: 'Reach outside components through src/platform/.' }));

@@ -30,6 +30,9 @@ jest.mock('./src/platform/intentlauncher/impl', () =>
 jest.mock('./src/platform/browsertab/impl', () =>
   jest.requireActual('./src/platform/browsertab/fake'),
 );
+jest.mock('./src/platform/randomness/impl', () =>
+  jest.requireActual('./src/platform/randomness/fake'),
+);
 jest.mock('./src/platform/share/impl', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/fonts/impl', () => jest.requireActual('./src/platform/fonts/fake'));
 jest.mock('./src/platform/pictures/impl', () => jest.requireActual('./src/platform/pictures/fake'));

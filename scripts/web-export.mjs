@@ -9,6 +9,15 @@ export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
+/**
+ * The stand-in's fake sign-in provider, on its other origin (127.0.0.1), for a platform on this
+ * machine's localhost; empty for any other platform.
+ */
+function previewSignInOrigin(baseUrl) {
+  const local = /^http:\/\/localhost(:\d+)?$/.exec(baseUrl);
+  return local ? `http://127.0.0.1${local[1] ?? ''}` : '';
+}
+
 /** Exports the web build for `baseUrl` into `outDir`; rejects when the export fails. */
 export function exportWeb({ baseUrl, outDir, quiet = false }) {
   return new Promise((resolveExport, reject) => {
@@ -17,7 +26,12 @@ export function exportWeb({ baseUrl, outDir, quiet = false }) {
       [expoCli, 'export', '--platform', 'web', '--output-dir', outDir],
       {
         cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_BASE_URL: baseUrl,
+          EXPO_PUBLIC_PREVIEW_SIGN_IN_ORIGIN: previewSignInOrigin(baseUrl),
+        },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
     );

@@ -1,8 +1,10 @@
 import { onboardingBanner } from './ads/banner_ad';
 import type { Banner } from './platform/ads';
+import { randomness } from './platform/randomness';
 import { AdHelper } from './utils/adhelper';
-import { InternetConnection } from './utils/global_fuction';
 import { Arrivals } from './utils/arrivals';
+import { InternetConnection } from './utils/global_fuction';
+import { SignIn } from './utils/sign_in';
 
 /** The values one run of the app keeps for its whole life, beside the two state holders. */
 export interface Session {
@@ -16,6 +18,8 @@ export interface Session {
   readonly bannerAd: () => Banner;
   /** Taps on notifications and links that open the app, kept until the home screen takes them. */
   readonly arrivals: Arrivals;
+  /** The sign-in verifier, in memory only, and the sign-in session the app waits on. */
+  readonly signIn: SignIn;
 }
 
 /** A run's values as they are before start-up: nothing read, probed, loaded or tapped yet. */
@@ -26,5 +30,6 @@ export function createSession(): Session {
     adHelper: new AdHelper(),
     bannerAd: onboardingBanner(),
     arrivals: new Arrivals(),
+    signIn: new SignIn(randomness.randomBytes),
   };
 }

@@ -77,3 +77,71 @@ export const AD_UNIT_IDS: { android: AdUnitIds; ios: AdUnitIds } = {
     ),
   },
 };
+
+/** An identity provider's sign-in pages: exact origins and their paths. */
+export interface SignInProvider {
+  name: string;
+  /** In canonical form (`originOf`): https, the host in lower case, no default port. */
+  origins: readonly string[];
+  /** Matched against the path and what follows it, from the first "/" after the host. */
+  path: RegExp;
+}
+
+// Where a sign-in with one of them starts. These providers refuse (Google: "403
+// disallowed_useragent") or discourage embedded web views, so the system's sign-in session
+// shows them instead.
+const PATH_END = '(?:$|[/?#])';
+const PROVIDERS: readonly SignInProvider[] = [
+  {
+    name: 'Google',
+    origins: ['https://accounts.google.com'],
+    path: new RegExp(
+      `^/(?:o/oauth2/|signin/|v3/signin/|AccountChooser${PATH_END}|ServiceLogin${PATH_END})`,
+    ),
+  },
+  {
+    name: 'Apple',
+    origins: ['https://appleid.apple.com'],
+    path: new RegExp(`^/auth/authorize${PATH_END}`),
+  },
+  {
+    name: 'Facebook',
+    origins: ['https://www.facebook.com', 'https://m.facebook.com'],
+    path: new RegExp(`^/(?:v\\d+(?:\\.\\d+)?/)?dialog/oauth${PATH_END}`),
+  },
+  {
+    name: 'GitHub',
+    origins: ['https://github.com'],
+    path: new RegExp(`^/login/oauth/authorize${PATH_END}`),
+  },
+  {
+    name: 'Microsoft',
+    origins: ['https://login.microsoftonline.com'],
+    path: new RegExp(`^/[A-Za-z0-9._-]+/oauth2/(?:v2\\.0/)?authorize${PATH_END}`),
+  },
+];
+
+/**
+ * The browser preview's stand-in provider (its fake Google on the stand-in's other origin), set by
+ * the preview's export. Only with a platform on this machine's loopback http address, which no
+ * release has.
+ */
+const PREVIEW_SIGN_IN_ORIGIN: string = /^http:\/\/localhost(?::\d+)?$/.test(BASE_URL)
+  ? setting(process.env.EXPO_PUBLIC_PREVIEW_SIGN_IN_ORIGIN, '')
+  : '';
+
+export const SIGN_IN_PROVIDERS: readonly SignInProvider[] = PREVIEW_SIGN_IN_ORIGIN
+  ? [
+      ...PROVIDERS,
+      { name: 'Stand-in', origins: [PREVIEW_SIGN_IN_ORIGIN], path: /^\/o\/oauth2\/v2\/auth\?/ },
+    ]
+  : PROVIDERS;
+
+/** Where the platform hands a finished sign-in back to the app: the app's own scheme. */
+export const SIGN_IN_RETURN = `${APP_SCHEME}://signed-in`;
+
+/** The platform's page that exchanges a sign-in's ticket and verifier for its session. */
+export const SIGN_IN_PATH = '/app/sign-in';
+
+/** The version of the hand-back the app speaks, as the pages read it from `window.corvoApp`. */
+export const SIGN_IN_VERSION = 1;

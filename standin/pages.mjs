@@ -3,6 +3,8 @@
 // handle: history, a download, permission requests, file inputs, a page of another origin and
 // pages opening new windows; the voice chat keeps a message box at the bottom of the view.
 
+import { signInButton, signInResponse } from './sign_in.mjs';
+
 /** The app's eight destinations and the heading each page shows. */
 export const DESTINATIONS = {
   '/dashboard/user': 'DashBoard',
@@ -174,10 +176,11 @@ const uploadForm = `
 </script>
 `;
 
-function dashboard(foreignOrigin) {
+function dashboard(foreignOrigin, signIn) {
   return page(
     DESTINATIONS['/dashboard/user'],
     `<p>The stand-in platform's dashboard.</p>
+${signIn}
 <a href="${SECOND_PAGE}">Open the second page</a>
 <a href="${DOWNLOAD_FILE}" download>Download the report</a>
 <a href="${UPLOAD_PAGE}">Attach files</a>
@@ -255,13 +258,33 @@ const filesPage = page(
 </script>`,
 );
 
+const bare = (body) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Sign-in</title><style>${style}</style></head>
+<body>${body}</body></html>
+`;
+
 /**
- * The response for a path of the stand-in platform, or null when the path is not one of its own.
- * `foreignOrigin` is the other origin the dashboard links to.
+ * The response for a request of the stand-in platform, or null when the path is not one of its
+ * own. `foreignOrigin` is the other origin the dashboard links to; `state` the sign-in's, of
+ * this server.
  */
-export function standinResponse(pathname, foreignOrigin) {
+export function standinResponse(
+  { pathname, query, cookies },
+  { foreignOrigin, platformOrigin, state },
+) {
   const html = (body) => ({ status: 200, type: 'text/html; charset=utf-8', body });
-  if (pathname === '/dashboard/user') return html(dashboard(foreignOrigin));
+  const signIn = signInResponse(
+    state,
+    { pathname, query },
+    {
+      html: (body) => html(bare(body)),
+      platformOrigin,
+    },
+  );
+  if (signIn) return signIn;
+  if (pathname === '/dashboard/user') {
+    return html(dashboard(foreignOrigin, signInButton(state, cookies, foreignOrigin)));
+  }
   if (pathname === CHAT_PAGE) {
     return html(
       page(

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { standinResponse } from './pages.mjs';
+import { signInState } from './sign_in.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -39,8 +40,8 @@ const HASHED = /^\/(?:assets|_expo\/static)\//;
  */
 function requestPath(target) {
   try {
-    const { pathname } = new URL(target ?? '/', 'http://localhost');
-    return { pathname, decoded: decodeURIComponent(pathname) };
+    const { pathname, searchParams } = new URL(target ?? '/', 'http://localhost');
+    return { pathname, query: searchParams, decoded: decodeURIComponent(pathname) };
   } catch {
     return null;
   }
@@ -58,7 +59,18 @@ function exportFile(webRoot, decoded) {
   }
 }
 
+/** The request's cookies by name; the last of a repeated name counts. */
+function cookiesOf(request) {
+  const cookies = {};
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const equals = part.indexOf('=');
+    if (equals > 0) cookies[part.slice(0, equals).trim()] = part.slice(equals + 1).trim();
+  }
+  return cookies;
+}
+
 function handler({ webRoot, standin, port }) {
+  const state = signInState();
   return (request, response) => {
     // 127.0.0.1 and localhost are two origins of the same server: the platform is on localhost,
     // so 127.0.0.1 plays another site.
@@ -74,7 +86,13 @@ function handler({ webRoot, standin, port }) {
       return;
     }
     const { pathname } = path;
-    const page = standin ? standinResponse(pathname, foreignOrigin) : null;
+    const platformOrigin = `http://localhost:${port()}`;
+    const page = standin
+      ? standinResponse(
+          { pathname, query: path.query, cookies: cookiesOf(request) },
+          { foreignOrigin, platformOrigin, state },
+        )
+      : null;
     if (page) {
       response.writeHead(page.status, {
         ...SAFE,

@@ -8,6 +8,7 @@
 // (scripts/page-script.mjs), and imports nothing but types from outside this folder.
 import type { PageReply } from '../utils/page_messages';
 import { idMaker, type PageApp, type PageWindow } from './bridge';
+import { installMarker, type SignInMarker } from './sign_in_marker';
 import { interceptDownloadLinks } from './download_links';
 import { FileSender, type TransferLimits } from './file_sender';
 import { ObjectUrls } from './object_urls';
@@ -16,9 +17,15 @@ import { PageShares } from './page_shares';
 export interface PageScriptSettings extends TransferLimits {
   /** The origin whose pages the script serves. */
   platformOrigin: string;
+  /** What `window.corvoApp` tells the pages: the hand-back's version, the sign-in challenge. */
+  signIn: SignInMarker;
 }
 
-const REPLY_TYPES: readonly PageReply['type'][] = ['corvo.share.settled', 'corvo.file.refused'];
+const REPLY_TYPES: readonly PageReply['type'][] = [
+  'corvo.share.settled',
+  'corvo.file.refused',
+  'corvo.signIn.challenge',
+];
 
 function isReply(value: unknown): value is PageReply {
   const type = value ? (value as { type?: unknown }).type : undefined;
@@ -36,16 +43,22 @@ function forwardToFrames(reply: PageReply): void {
   }
 }
 
-/** The app's answers: a file refused on the way, or a share request settled. */
-function receiver(sender: FileSender, shares: PageShares): PageApp {
+/** The app's answers: a file refused on the way, a share request settled, a new challenge. */
+function receiver(sender: FileSender, shares: PageShares, marker: SignInMarker): PageApp {
+  const take = (reply: PageReply): boolean => {
+    switch (reply.type) {
+      case 'corvo.file.refused':
+        return sender.refused(reply.id, reply.reason);
+      case 'corvo.share.settled':
+        return shares.settle(reply);
+      case 'corvo.signIn.challenge':
+        if (typeof reply.challenge === 'string') marker.challenge = reply.challenge;
+        return false;
+    }
+  };
   return Object.freeze({
     receive(reply: unknown): void {
-      if (!isReply(reply)) return;
-      const taken =
-        reply.type === 'corvo.file.refused'
-          ? sender.refused(reply.id, reply.reason)
-          : shares.settle(reply);
-      if (!taken) forwardToFrames(reply);
+      if (isReply(reply) && !take(reply)) forwardToFrames(reply);
     },
   });
 }
@@ -59,6 +72,7 @@ export function installPageScript(settings: PageScriptSettings): void {
   const sender = new FileSender(settings, newId);
   interceptDownloadLinks(urls, sender);
   const shares = new PageShares(sender, newId);
-  Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares) });
+  const marker = installMarker(settings.signIn);
+  Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares, marker) });
   if (typeof navigator.share !== 'function') shares.install();
 }

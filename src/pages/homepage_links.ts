@@ -11,6 +11,8 @@ export interface LinkServices {
   intentLauncher: IntentLauncher;
   browserTab: BrowserTab;
   devLog(line: string): void;
+  /** An identity provider's sign-in page: the system's sign-in session shows it. */
+  openSignIn(url: string, provider: string): void;
 }
 
 /** Long addresses are cut in log lines. */
@@ -20,7 +22,8 @@ const logged = (url: string) =>
 
 /**
  * Where the links of the platform's pages lead: web addresses stay in the web view, addresses
- * of other apps go to those apps, other sites' new windows to the browser tab.
+ * of other apps go to those apps, other sites' new windows to the browser tab, identity
+ * providers' sign-in pages to the system's sign-in session.
  */
 export class HomePageLinks {
   constructor(private readonly services: LinkServices) {}
@@ -59,6 +62,9 @@ export class HomePageLinks {
         return;
       case 'browserTab':
         started(() => this.browse(route.url));
+        return;
+      case 'signIn':
+        this.services.openSignIn(route.url, route.provider);
         return;
     }
   }

@@ -1,3 +1,4 @@
+import type { SignInMarker } from '../page/sign_in_marker';
 import type { Share, ShareResult } from '../platform/share';
 import type { PageBridgeMessage, WebViewController } from '../platform/webview';
 import { PLATFORM_ORIGIN } from '../utils/origin';
@@ -32,6 +33,8 @@ export interface PageFileServices {
   controller(): WebViewController | null;
   /** The download flow's first steps: its log lines and the storage permission. */
   mayDownload(what: string): Promise<boolean>;
+  /** `window.corvoApp` as the web view starts. */
+  signInMarker: SignInMarker;
 }
 
 /**
@@ -40,11 +43,13 @@ export interface PageFileServices {
  */
 export class HomePagePageFiles {
   /** Run in the platform's pages: their generated files and share requests reach the app. */
-  readonly pageScript = pageScript(PLATFORM_ORIGIN);
+  readonly pageScript: string;
   private readonly intake = new PageMessageIntake();
   private expiry: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly services: PageFileServices) {}
+  constructor(private readonly services: PageFileServices) {
+    this.pageScript = pageScript(PLATFORM_ORIGIN, services.signInMarker);
+  }
 
   /** A new page: what the last one was still sending is dropped with it. */
   leavePage(): void {

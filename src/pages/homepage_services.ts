@@ -10,8 +10,9 @@ import type { Registry } from '../provider/providers';
 import type { WebViewProvider } from '../provider/webview';
 import type { Session } from '../session';
 import type { AdHelper } from '../utils/adhelper';
-import type { InternetConnection } from '../utils/global_fuction';
 import type { Arrivals } from '../utils/arrivals';
+import type { InternetConnection } from '../utils/global_fuction';
+import type { SignIn } from '../utils/sign_in';
 import { prefetchOfflinePicture } from '../widget/offline_overlay';
 
 /** What the home screen's state reaches outside itself; handed in by the app's root. */
@@ -39,6 +40,8 @@ export interface HomePageServices {
   share: Share;
   /** Where the platform's pages that arrive from outside (notifications, links) go. */
   arrivals: Pick<Arrivals, 'waitingPage' | 'attachPageTarget'>;
+  /** The sign-in verifier and the session the app waits on, one for the run. */
+  signIn: SignIn;
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -57,5 +60,6 @@ export function homePageServices(session: Session, holders: Registry): HomePageS
     prefetchOfflinePicture,
     share,
     arrivals: session.arrivals,
+    signIn: session.signIn,
   };
 }

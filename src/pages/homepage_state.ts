@@ -1,6 +1,7 @@
 import { bottomMenus, floatingMenus } from '../model/menu';
 import type { KeyboardState } from '../platform/keyboard';
 import { PullToRefreshController, type WebViewController } from '../platform/webview';
+import { SIGN_IN_VERSION } from '../settings';
 import { NAVY } from '../theme';
 import { ObservableValue } from '../lib/observable';
 import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
@@ -14,6 +15,7 @@ import { HomePageLinks } from './homepage_links';
 import { HomePageMenuTaps } from './homepage_menu_taps';
 import { HomePagePageFiles } from './homepage_page_files';
 import type { HomePageServices } from './homepage_services';
+import { HomePageSignIn } from './homepage_sign_in';
 import { HomePageTappedPages } from './homepage_tapped_pages';
 import { webViewOptions } from './webview_options';
 
@@ -21,7 +23,7 @@ import { webViewOptions } from './webview_options';
  * The home screen's state, made once per visit: the web view's handle and events, and the
  * visit's start and end. What the screen does is in its parts, each handed only what it uses:
  * its builds, the back key, downloads, the pages' files, the menu taps, the tapped
- * notifications' pages, links and the engine.
+ * notifications' pages, links, sign-in and the engine.
  */
 export class _HomePageState {
   /** Keeps the one native web view in its place across rebuilds. */
@@ -50,6 +52,7 @@ export class _HomePageState {
   readonly pageFiles: HomePagePageFiles;
   readonly menus: HomePageMenuTaps;
   readonly tappedPages: HomePageTappedPages;
+  readonly signIn: HomePageSignIn;
 
   private mounted = false;
   private initialised = false;
@@ -61,7 +64,12 @@ export class _HomePageState {
     const controller = () => this.webViewController;
     const isMounted = () => this.mounted;
     this.engine = new HomePageEngine(log.devLog);
-    this.links = new HomePageLinks({ ...services, devLog: log.devLog });
+    this.signIn = new HomePageSignIn({ ...services, devLog: log.devLog, snackBars, controller });
+    this.links = new HomePageLinks({
+      ...services,
+      devLog: log.devLog,
+      openSignIn: this.signIn.open,
+    });
     this.builds = new HomePageBuilds({ ads, internet, isMounted });
     const { rebuild } = this.builds;
     this.back = new HomePageBack({ controller, isMounted, engine: this.engine, internet, rebuild });
@@ -77,6 +85,7 @@ export class _HomePageState {
       snackBars,
       controller,
       mayDownload: this.downloads.mayDownload,
+      signInMarker: { version: SIGN_IN_VERSION, challenge: services.signIn.challenge() },
     });
     this.menus = new HomePageMenuTaps({
       ...services,
@@ -94,6 +103,7 @@ export class _HomePageState {
     this.mounted = true;
     this.stopKeyboard ??= this.services.keyboard.subscribe((state) => this.keyboard.set(state));
     this.tappedPages.attach();
+    this.signIn.attach();
     if (this.initialised) return;
     this.initialised = true;
     this.initState();
@@ -107,6 +117,7 @@ export class _HomePageState {
     this.stopKeyboard?.();
     this.stopKeyboard = null;
     this.tappedPages.detach();
+    this.signIn.detach();
   }
 
   initState(): void {
@@ -137,6 +148,7 @@ export class _HomePageState {
 
   onLoadStopped = (_controller: WebViewController, url: string | undefined): void => {
     this.engine.visited(url);
+    this.signIn.tellPage();
     this.onLoadEnded();
   };
 

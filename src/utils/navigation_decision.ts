@@ -1,5 +1,6 @@
 import { parseOrigin } from '../lib/origin';
 import { isPlatformOrigin } from './origin';
+import { signInProvider } from './sign_in_providers';
 import { checkAddress } from './unsafe_address';
 
 /** Where an address a page navigates to (or opens a window on) goes. */
@@ -15,6 +16,8 @@ export type Route =
   | { kind: 'intent'; url: string; fallback: string | null }
   /** A web page of another site: the browser tab shows it, never the web view. */
   | { kind: 'browserTab'; url: string }
+  /** An identity provider's sign-in page: the system's sign-in session shows it. */
+  | { kind: 'signIn'; url: string; provider: string }
   | { kind: 'refuse'; reason: string };
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
@@ -59,6 +62,11 @@ function intentFallback(url: string): string | null | undefined {
   return parsed.url;
 }
 
+function signInRoute(url: string): Route | null {
+  const provider = signInProvider(url);
+  return provider && { kind: 'signIn', url, provider: provider.name };
+}
+
 function outsideRoute(scheme: string, url: string): Route {
   if (scheme === 'about') return { kind: 'refuse', reason: 'an about: page other than blank' };
   if (scheme !== 'intent') return { kind: 'launch', url };
@@ -77,6 +85,9 @@ export function navigationDecision(address: string, hasGesture: boolean): Route 
   const parsed = parse(address);
   if (!('scheme' in parsed)) return { kind: 'refuse', reason: parsed.reason };
   const { scheme, url } = parsed;
+  // Also without a gesture: the platform's sign-in starts with a redirect to the provider.
+  const signIn = signInRoute(url);
+  if (signIn) return signIn;
   if (WEB_SCHEMES.has(scheme) || ABOUT_PAGES.test(url)) return { kind: 'load', url: address };
   const route = outsideRoute(scheme, url);
   if (route.kind === 'refuse' || hasGesture) return route;
@@ -92,6 +103,8 @@ export function newWindowDecision(address: string): Route {
   if (!('scheme' in parsed)) return { kind: 'refuse', reason: parsed.reason };
   const { scheme, url } = parsed;
   if (scheme === 'http' || scheme === 'https') {
+    const signIn = signInRoute(url);
+    if (signIn) return signIn;
     if (isPlatformOrigin(url)) return { kind: 'load', url: address };
     if (parseOrigin(url)) return { kind: 'browserTab', url };
     return { kind: 'refuse', reason: 'unparseable address' };

@@ -39,12 +39,14 @@ export type RefusalReason = 'tooLarge' | 'incomplete' | 'busy' | 'expired';
 
 /**
  * The app's answers: a share request's promise resolves or rejects with `name`; a file it dropped
- * is not to be sent further.
+ * is not to be sent further; the sign-in challenge changed.
  */
 export type PageReply =
   | { type: 'corvo.share.settled'; id: string; outcome: 'resolve' }
   | { type: 'corvo.share.settled'; id: string; outcome: 'reject'; name: string; message: string }
-  | { type: 'corvo.file.refused'; id: string; reason: RefusalReason };
+  | { type: 'corvo.file.refused'; id: string; reason: RefusalReason }
+  /** The challenge the page's next sign-in starts with, once the app replaced its verifier. */
+  | { type: 'corvo.signIn.challenge'; challenge: string };
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>

@@ -1,18 +1,21 @@
 import { PAGE_SCRIPT } from '../page/built';
 import type { PageScriptSettings } from '../page/main';
+import type { SignInMarker } from '../page/sign_in_marker';
 import { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES } from './page_files';
 
 /**
  * The script the web view runs in the platform's pages before their own scripts (its source is
  * src/page/), for pages of `platformOrigin`. It sends the pages' generated files to the app and,
- * where the engine has none, provides `navigator.share` over the app's share sheet.
+ * where the engine has none, provides `navigator.share` over the app's share sheet. It sets
+ * `window.corvoApp` (`signIn`: the hand-back's version and the sign-in challenge).
  *
  * Messages go through the bridge object the web view puts into the page; the app answers share
  * requests, and names the files it refused, by calling `window.__corvoApp.receive(reply)`.
  */
-export function pageScript(platformOrigin: string): string {
+export function pageScript(platformOrigin: string, signIn: SignInMarker): string {
   const settings: PageScriptSettings = {
     platformOrigin,
+    signIn,
     chunkBytes: (CHUNK_CHARACTERS / 4) * 3,
     maxBytes: MAX_PAGE_FILE_BYTES,
   };

@@ -1,18 +1,26 @@
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import type { BrowserTab, BrowserTabOutcome } from './types';
+import type { AuthSessionOutcome, BrowserTab, BrowserTabOutcome } from './types';
 
-/** Journal entry: `browserTab.open <url>`. */
+/** Journal entries: `browserTab.open <url>`, `browserTab.openAuthSession <url> <returnUrl>`. */
 export class FakeBrowserTab implements BrowserTab {
   readonly outcomes = new Scripted<BrowserTabOutcome>(answer({ kind: 'opened' }));
+  /** Like the member closing the session: what a test does not script is cancelled. */
+  readonly authSessions = new Scripted<AuthSessionOutcome>(answer({ kind: 'cancelled' }));
 
   open = (url: string): Promise<BrowserTabOutcome> => {
     record(`browserTab.open ${url}`);
     return this.outcomes.call();
   };
 
+  openAuthSession = (url: string, returnUrl: string): Promise<AuthSessionOutcome> => {
+    record(`browserTab.openAuthSession ${url} ${returnUrl}`);
+    return this.authSessions.call();
+  };
+
   reset(): void {
     this.outcomes.always(answer({ kind: 'opened' }));
+    this.authSessions.always(answer({ kind: 'cancelled' }));
   }
 }
 

@@ -1,6 +1,6 @@
 import impl from './impl';
 import type { BrowserTab } from './types';
 
-export type { BrowserTab, BrowserTabOutcome } from './types';
+export type { AuthSessionOutcome, BrowserTab, BrowserTabOutcome } from './types';
 
 export const browserTab: BrowserTab = impl;

@@ -14,6 +14,7 @@ import { fakePermissions } from '../permissions/fake';
 import { fakePictures } from '../pictures/fake';
 import { fakePreferences } from '../preferences/fake';
 import { fakePush } from '../push/fake';
+import { fakeRandomness } from '../randomness/fake';
 import { fakeShare } from '../share/fake';
 import { fakeSystem } from '../system/fake';
 import { fakeWebView, fakeWebViewPlatform } from '../webview/fake';
@@ -35,6 +36,7 @@ export {
   fakePictures,
   fakePreferences,
   fakePush,
+  fakeRandomness,
   fakeShare,
   fakeSystem,
   fakeWebView,
@@ -58,6 +60,7 @@ export function resetFakes(): void {
   fakePictures.reset();
   fakePreferences.reset();
   fakePush.reset();
+  fakeRandomness.reset();
   fakeShare.reset();
   fakeSystem.reset();
   fakeWebViewPlatform.reset();

@@ -1,0 +1,106 @@
+// The stand-in platform's "Sign in with Google": a fake provider on the stand-in's other origin,
+// and the app's hand-back (docs/platform-sign-in.md): the challenge kept with the sign-in, a
+// single-use ticket valid for a minute, the verifier checked against the challenge, then the
+// session cookie. In the browser preview the return goes to RETURN_PAGE, which hands the app's
+// return address to the window that opened the sign-in popup.
+import { Buffer } from 'node:buffer';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+export const PROVIDER_PAGE = '/o/oauth2/v2/auth';
+const CALLBACK = '/auth/google/callback';
+const RETURN_PAGE = '/signed-in';
+const EXCHANGE = '/app/sign-in';
+const TICKET_MS = 60_000;
+const COOKIE = 'standin_session';
+export const MEMBER = 'Test Member';
+
+const token = () => randomBytes(32).toString('base64url');
+const s256 = (verifier) => createHash('sha256').update(verifier, 'ascii').digest('base64url');
+const sameText = (a, b) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** The stand-in's sign-in state, one per server. */
+export function signInState() {
+  return { codes: new Set(), tickets: new Map(), sessions: new Set() };
+}
+
+export function signedIn(state, cookies) {
+  return state.sessions.has(cookies[COOKIE] ?? '');
+}
+
+/** The dashboard's sign-in part: who is signed in, or the button that starts a sign-in. */
+export function signInButton(state, cookies, foreignOrigin) {
+  if (signedIn(state, cookies)) return `<p id="member">Signed in as ${MEMBER}</p>`;
+  return `<button type="button" id="google">Sign in with Google</button>
+<script>
+  document.getElementById('google').addEventListener('click', () => {
+    // Inside the app the sign-in carries the app's challenge; a real platform keeps it in its
+    // own sign-in state and redirects, this one carries it in the provider's state.
+    const app = window.corvoApp;
+    const state = app ? 'app.' + app.challenge : 'web';
+    location.href = ${JSON.stringify(foreignOrigin + PROVIDER_PAGE)} +
+      '?client_id=corvo-standin&redirect_uri=' + encodeURIComponent(location.origin + ${JSON.stringify(CALLBACK)}) +
+      '&state=' + encodeURIComponent(state);
+  });
+</script>`;
+}
+
+const redirect = (location, headers = {}) => ({
+  status: 302,
+  type: 'text/plain; charset=utf-8',
+  headers: { Location: location, ...headers },
+  body: '',
+});
+const refused = (html, why) => ({ ...html(`<h1>Sign-in refused</h1><p>${why}</p>`), status: 400 });
+
+/**
+ * The sign-in's responses, or null for other paths. `html` makes a page; `platformOrigin` is the
+ * only callback the fake provider returns to.
+ */
+export function signInResponse(state, { pathname, query }, { html, platformOrigin }) {
+  if (pathname === PROVIDER_PAGE) {
+    const back = query.get('redirect_uri') ?? '';
+    if (back !== platformOrigin + CALLBACK) return refused(html, 'Unknown redirect_uri');
+    const code = token();
+    state.codes.add(code);
+    const target = `${back}?code=${code}&state=${encodeURIComponent(query.get('state') ?? '')}`;
+    return html(`<h1>Choose an account</h1><p>The stand-in's Google.</p>
+<a href="${target.replace(/"/g, '&quot;')}">Continue as ${MEMBER}</a>`);
+  }
+  if (pathname === CALLBACK) {
+    const code = query.get('code') ?? '';
+    if (!state.codes.delete(code)) return refused(html, 'Unknown code');
+    const signInState = query.get('state') ?? '';
+    if (!signInState.startsWith('app.')) return session(state);
+    const ticket = token();
+    state.tickets.set(ticket, { challenge: signInState.slice(4), until: Date.now() + TICKET_MS });
+    // A browser cannot go to corvoai://signed-in: the preview's return page stands in for it.
+    return redirect(`${RETURN_PAGE}?ticket=${ticket}`);
+  }
+  if (pathname === RETURN_PAGE) {
+    return html(`<p>Returning to the app…</p>
+<script>
+  window.opener?.postMessage(
+    { type: 'corvo.authSession.returned', url: 'corvoai://signed-in' + location.search },
+    location.origin,
+  );
+</script>`);
+  }
+  if (pathname === EXCHANGE) {
+    const held = state.tickets.get(query.get('ticket') ?? '');
+    state.tickets.delete(query.get('ticket') ?? '');
+    if (!held || held.until < Date.now()) return refused(html, 'Unknown or expired ticket');
+    if (!sameText(s256(query.get('verifier') ?? ''), held.challenge)) {
+      return refused(html, 'The verifier does not match');
+    }
+    return session(state);
+  }
+  return null;
+}
+
+function session(state) {
+  const id = token();
+  state.sessions.add(id);
+  return redirect('/dashboard/user', {
+    'Set-Cookie': `${COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`,
+  });
+}
