@@ -49,7 +49,7 @@ test('a popup closed before the sign-in leaves the page as it was, with a snack 
 
   await popup.close();
 
-  await app.page.getByText('Sign-in was cancelled').waitFor();
+  await app.page.getByTestId('home-body').getByText('Sign-in was cancelled').waitFor();
   expect(await framePath(app.page)).toBe('/dashboard/user');
   await sleep(300);
   expect(await app.frame.getByText('Signed in as Test Member').count()).toBe(0);
