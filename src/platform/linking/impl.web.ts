@@ -1,16 +1,9 @@
 // A browser opens the preview at its own address: `?link=<path or address>` plays an address
 // that opened the app, once, for the first listener, as a link from a mail would.
+import { previewAddressOnce } from '../preview_switch';
 import type { Linking } from './types';
 
-let linkPlayed = false;
-
-function playedLink(siteUrl: string): string | null {
-  if (linkPlayed) return null;
-  linkPlayed = true;
-  const link = new URLSearchParams(window.location.search).get('link');
-  if (!link) return null;
-  return link.startsWith('/') ? `${siteUrl}${link}` : link;
-}
+const playedLink = previewAddressOnce('link');
 
 const impl = {
   onLink(listener: (url: string) => void, siteUrl: string): () => void {

@@ -1,16 +1,14 @@
 // Browsers have no OneSignal client here: registration does nothing and the permission
 // prompt answers false without asking. Opening the preview with `?open=<path or address>`
 // plays a tap on a notification with that address, once, for the first listener.
+import { previewAddressOnce } from '../preview_switch';
 import type { NotificationClick, Push, PushLogLevel } from './types';
 
-let tapPlayed = false;
+const playedOpen = previewAddressOnce('open');
 
 function playedTap(siteUrl: string): NotificationClick | null {
-  if (tapPlayed) return null;
-  tapPlayed = true;
-  const open = new URLSearchParams(window.location.search).get('open');
-  if (!open) return null;
-  return { launchUrl: open.startsWith('/') ? `${siteUrl}${open}` : open };
+  const launchUrl = playedOpen(siteUrl);
+  return launchUrl === null ? null : { launchUrl };
 }
 
 const impl = {
