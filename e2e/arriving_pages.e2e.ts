@@ -53,7 +53,7 @@ test.each([
   [
     'an address of the app’s own scheme',
     'corvoai://signed-in?ticket=abcdefghijklmnop',
-    'Link ignored: nothing in the app waits for corvoai: addresses',
+    "Link ignored: corvoai: addresses are answers to the app's own sessions",
   ],
 ])('?link= with %s opens nothing and says why in the log', async (_name, link, line) => {
   const app = await browser.open({ home: true });

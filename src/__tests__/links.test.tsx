@@ -125,19 +125,14 @@ describe('a link while the app runs', () => {
 });
 
 describe("the app's own addresses", () => {
-  test('go to the part of the app that claimed them, until it lets go', async () => {
-    const app = await home();
-    const heard: string[] = [];
-    const release = app.session.arrivals.claimAppAddresses((url) => heard.push(url));
-
+  test('are left to the session that waits for them: ignored with a developer-log line', async () => {
+    await home();
     await open(RETURN);
-    expect(heard).toEqual([RETURN]);
-
-    release();
-    await open(RETURN);
-    expect(heard).toEqual([RETURN]);
-    expect(ignored()).toEqual(['Link ignored: nothing in the app waits for corvoai: addresses']);
+    expect(ignored()).toEqual([
+      "Link ignored: corvoai: addresses are answers to the app's own sessions",
+    ]);
     expect(loads()).toEqual([]);
+    expect(journal).not.toContainEqual(expect.stringMatching(/^(browserTab|launcher)\./));
   });
 
   test('that started the app find no one waiting and are ignored', async () => {
@@ -148,12 +143,10 @@ describe("the app's own addresses", () => {
   });
 
   test('never arrive through a notification tap', async () => {
-    const app = await home();
-    const heard: string[] = [];
-    app.session.arrivals.claimAppAddresses((url) => heard.push(url));
+    await home();
     await act(async () => fakePush.tap({ launchUrl: RETURN }));
     await settle();
-    expect(heard).toEqual([]);
+    expect(loads()).toEqual([]);
     expect(fakeLog.devLines).toContainEqual(expect.stringMatching(/^Notification tap ignored/));
   });
 });

@@ -19,7 +19,6 @@ export interface ArrivalPageTarget {
 export class Arrivals {
   private waiting: string | null = null;
   private target: ArrivalPageTarget | null = null;
-  private appAddresses: ((url: string) => void) | null = null;
 
   /**
    * The page that arrived before the home screen was up (a cold start, or the onboarding
@@ -46,17 +45,6 @@ export class Arrivals {
     };
   }
 
-  /**
-   * Links of the app's own scheme go to `handler` until the removal it yields is called; with
-   * none waiting they are ignored. One at a time: a later handler replaces an earlier one.
-   */
-  claimAppAddresses(handler: (url: string) => void): () => void {
-    this.appAddresses = handler;
-    return () => {
-      if (this.appAddresses === handler) this.appAddresses = null;
-    };
-  }
-
   /** A tap on a notification: its page in the web view, another site in the system browser. */
   onNotificationClick = (click: NotificationClick): void => {
     const destination = notificationTarget(click);
@@ -69,8 +57,8 @@ export class Arrivals {
     const destination = linkTarget(link);
     switch (destination.kind) {
       case 'appAddress':
-        if (this.appAddresses) this.appAddresses(destination.url);
-        else devLog(`Link ignored: nothing in the app waits for ${APP_SCHEME}: addresses`);
+        // The sign-in session receives its own return; a second taker would spend the ticket.
+        devLog(`Link ignored: ${APP_SCHEME}: addresses are answers to the app's own sessions`);
         return;
       case 'browser':
         started(() => this.browse(destination.url));
