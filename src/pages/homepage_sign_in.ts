@@ -41,24 +41,6 @@ export class HomePageSignIn {
     started(() => this.session(url, provider));
   };
 
-  /**
-   * An address that came back to the app: the sign-in session's return, and where the system
-   * hands the app's own addresses over otherwise. Ignored unless the waiting session returns;
-   * true when it was taken.
-   */
-  returned = (url: string): boolean => {
-    const result = this.services.signIn.returned(url);
-    if (result.kind === 'ignored') {
-      this.services.devLog(`Sign-in return ignored: ${result.reason}`);
-      return false;
-    }
-    const controller = this.services.controller();
-    if (controller) started(() => controller.loadUrl(result.url));
-    else this.services.devLog('Sign-in return ignored: the web view is gone');
-    this.tellPage();
-    return true;
-  };
-
   /** While the screen is up, the page's challenge follows the verifier's replacement. */
   attach(): void {
     this.detach();
@@ -96,5 +78,19 @@ export class HomePageSignIn {
     this.tellPage();
     if (outcome.kind === 'failed') devLog(`Sign-in with ${provider} failed: ${outcome.message}`);
     snackBars.show(SIGN_IN_CUT_SHORT, SNACK_BAR_MS);
+  }
+
+  /** The session's return: taken, and its page loaded, only while this session waits. */
+  private returned(url: string): boolean {
+    const result = this.services.signIn.returned(url);
+    if (result.kind === 'ignored') {
+      this.services.devLog(`Sign-in return ignored: ${result.reason}`);
+      return false;
+    }
+    const controller = this.services.controller();
+    if (controller) started(() => controller.loadUrl(result.url));
+    else this.services.devLog('Sign-in return ignored: the web view is gone');
+    this.tellPage();
+    return true;
   }
 }
