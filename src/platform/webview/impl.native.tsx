@@ -16,103 +16,12 @@ import type {
 
 import { devLog } from '../log';
 import { isWebContentsDebuggingEnabled, setDebugging } from './debugging';
-import type {
-  DownloadRequest,
-  WebViewController,
-  WebViewElementProps,
-  WebViewPlatform,
-} from './types';
+import type { WebViewElementProps, WebViewPlatform } from './types';
 import { libraryProps } from './library_props';
-import { PageRequests, type PageRequestEvent, type SendPageAnswer } from './page_requests';
+import type { PageRequestEvent } from './page_requests';
 import { messageSenderOrigin } from './message_origin';
-
-/** The library's imperative handle, with the commands the Android patch adds. */
-interface LibraryHandle {
-  reload(): void;
-  goBack(): void;
-  injectJavaScript(script: string): void;
-  loadUrl?(url: string): void;
-  answerPermissionRequest?: SendPageAnswer;
-  flushCookies?(): void;
-}
-
-/**
- * Whether the member's gesture led to the navigation: the engine's own flag on Android (sent by
- * the patch, a server redirect keeping the gesture it continues); a link click on iOS.
- */
-function hasGesture(request: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean {
-  return Platform.OS === 'ios' ? request.navigationType === 'click' : request.hasGesture === true;
-}
-
-/** The Android patch reports every field; iOS only the address. */
-type DownloadEvent = FileDownloadEvent & { nativeEvent: Partial<Omit<DownloadRequest, 'url'>> };
-
-/** The request, or null when the engine sent no address: there is nothing to download then. */
-function toDownloadRequest({ nativeEvent }: DownloadEvent): DownloadRequest | null {
-  const url: unknown = nativeEvent.downloadUrl;
-  if (typeof url !== 'string' || url === '') return null;
-  return {
-    url,
-    userAgent: nativeEvent.userAgent ?? '',
-    contentDisposition: nativeEvent.contentDisposition ?? '',
-    mimeType: nativeEvent.mimeType ?? '',
-    contentLength: nativeEvent.contentLength ?? -1,
-    suggestedFilename: nativeEvent.suggestedFilename ?? '',
-    textEncoding: nativeEvent.textEncoding ?? '',
-  };
-}
-
-/** What the element knows of its native view, kept outside React's renders. */
-class NativeView {
-  handle: LibraryHandle | null = null;
-  /** The open page requests of the native view behind `handle`; they die with it. */
-  requests: PageRequests | null = null;
-  /** From the latest navigation state the view reported. */
-  private canGoBack = false;
-  private created = false;
-
-  setHandle(value: unknown): void {
-    const handle = value as LibraryHandle | null;
-    if (handle === this.handle) return;
-    this.requests?.close();
-    this.handle = handle;
-    this.requests =
-      handle &&
-      new PageRequests((requestId, origin, grant, retain) =>
-        handle.answerPermissionRequest?.(requestId, origin, grant, retain),
-      );
-  }
-
-  navigated(state: WebViewNavigation): void {
-    this.canGoBack = state.canGoBack;
-  }
-
-  /** True the first time only: StrictMode replays mount effects. */
-  firstMount(): boolean {
-    if (this.created) return false;
-    this.created = true;
-    return true;
-  }
-
-  readonly controller: WebViewController = {
-    loadUrl: async (url) => {
-      const view = this.handle;
-      if (!view) return;
-      if (view.loadUrl) view.loadUrl(url);
-      // iOS has no load command: the page is told to go there.
-      else view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
-    },
-    reload: () => this.handle?.reload(),
-    canGoBack: async () => this.canGoBack,
-    goBack: () => this.handle?.goBack(),
-    // iOS has no command: WebKit writes its cookies itself.
-    flushCookies: () => this.handle?.flushCookies?.(),
-    postToPage: (message) =>
-      this.handle?.injectJavaScript(
-        `window.__corvoApp && window.__corvoApp.receive(${JSON.stringify(message)}); true;`,
-      ),
-  };
-}
+import { hasGesture, toDownloadRequest, type DownloadEvent } from './native_events';
+import { NativeView } from './native_view';
 
 function WebView(props: WebViewElementProps) {
   const [view] = useState(() => new NativeView());
