@@ -26,6 +26,7 @@ const REGISTRATION: Record<Kind, (name: string) => RegExp> = {
 };
 
 const ADS = 'src/platform/ads/impl.native.tsx';
+const ADS_FULL_SCREEN = 'src/platform/ads/native_full_screen_ads.ts';
 const SDK = 'node_modules/react-native-google-mobile-ads/src/specs';
 const RN = 'node_modules/react-native/src/private/specs_DEPRECATED/modules';
 const SYSTEM = 'src/platform/system/impl.native.ts';
@@ -35,8 +36,8 @@ const SYSTEM = 'src/platform/system/impl.native.ts';
 const NATIVE: { from: string; file: string; kind: Kind; name: string }[] = [
   { from: ADS, file: `${SDK}/modules/NativeGoogleMobileAdsModule.ts`, kind: 'turbo module', name: 'RNGoogleMobileAdsModule' },
   { from: ADS, file: `${SDK}/modules/NativeConsentModule.ts`, kind: 'turbo module', name: 'RNGoogleMobileAdsConsentModule' },
-  { from: ADS, file: `${SDK}/modules/NativeInterstitialModule.ts`, kind: 'turbo module', name: 'RNGoogleMobileAdsInterstitialModule' },
-  { from: ADS, file: `${SDK}/modules/NativeRewardedModule.ts`, kind: 'turbo module', name: 'RNGoogleMobileAdsRewardedModule' },
+  { from: ADS_FULL_SCREEN, file: `${SDK}/modules/NativeInterstitialModule.ts`, kind: 'turbo module', name: 'RNGoogleMobileAdsInterstitialModule' },
+  { from: ADS_FULL_SCREEN, file: `${SDK}/modules/NativeRewardedModule.ts`, kind: 'turbo module', name: 'RNGoogleMobileAdsRewardedModule' },
   // The ads' events arrive through it.
   { from: ADS, file: `${SDK}/modules/NativeAppModule.ts`, kind: 'turbo module', name: 'RNAppModule' },
   { from: ADS, file: `${SDK}/components/GoogleMobileAdsBannerViewNativeComponent.ts`, kind: 'view', name: 'RNGoogleMobileAdsBannerView' },

@@ -1,12 +1,14 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
-
 import { record } from '../testing/journal';
 import { Scripted, answer } from '../testing/scripted';
-import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, NO_ANSWER_YET } from './consent';
-import { adError } from './errors';
-import { FullScreenAdBase } from './full_screen_ad';
+import { FakeBanner, FakeBannerView } from './fake_banner';
+import {
+  FakeInterstitialAd,
+  FakeRewardedAd,
+  fakeAdError,
+  type FakeAd,
+  type FullScreenKind,
+} from './fake_full_screen_ads';
 import type {
   AdError,
   AdLoadCallback,
@@ -14,18 +16,18 @@ import type {
   AdsImplementation,
   BannerOptions,
   ConsentInfo,
-  EarnedRewardCallback,
   InterstitialAd,
-  RewardItem,
   RewardedAd,
 } from './types';
 
-export type FullScreenKind = 'interstitial' | 'rewarded';
-
-export const fakeAdError = (code = 'no-fill', message = 'No ad to show.'): AdError =>
-  adError(code, message);
-
-const FAKE_REWARD: RewardItem = { amount: 10, type: 'coins' };
+export { FakeBanner } from './fake_banner';
+export {
+  FakeInterstitialAd,
+  FakeRewardedAd,
+  fakeAdError,
+  type FakeAd,
+  type FullScreenKind,
+} from './fake_full_screen_ads';
 
 /** Consent answers: a region that needs none, and one that needs it, before and after the choice. */
 export const CONSENT_NOT_REQUIRED: ConsentInfo = {
@@ -38,113 +40,9 @@ export const CONSENT_REQUIRED: ConsentInfo = {
 };
 export const CONSENT_OBTAINED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
 
-/**
- * A loaded interstitial or rewarded ad. The test plays the SDK's part with `fire…`; like the
- * SDK, a disposed ad drops every later event.
- */
-abstract class FakeFullScreenAd<A> extends FullScreenAdBase<A> {
-  shown = false;
-  protected earnedReward: EarnedRewardCallback | null = null;
-
-  constructor(
-    readonly kind: FullScreenKind,
-    adUnitId: string,
-  ) {
-    super(adUnitId, kind === 'interstitial' ? 'InterstitialAd' : 'RewardedAd');
-  }
-
-  protected release(): void {
-    record(`ads.dispose ${this.kind}`);
-  }
-
-  protected markShown(): void {
-    if (this.disposed) throw new Error(`${this} was shown after it was disposed.`);
-    if (this.shown) throw new Error(`${this} was shown twice.`);
-    record(`ads.show ${this.kind}`);
-    this.shown = true;
-    fakeAds.shown.push(this as unknown as FakeAd);
-  }
-
-  fireShowed(): void {
-    this.showed();
-  }
-
-  fireDismissed(): void {
-    this.dismissed();
-  }
-
-  fireFailedToShow(error: AdError = fakeAdError('internal-error', 'The ad could not be shown.')) {
-    this.failedToShow(error);
-  }
-}
-
-export class FakeInterstitialAd extends FakeFullScreenAd<InterstitialAd> implements InterstitialAd {
-  constructor(adUnitId: string) {
-    super('interstitial', adUnitId);
-  }
-
-  protected self(): InterstitialAd {
-    return this;
-  }
-
-  show(): void {
-    this.markShown();
-  }
-}
-
-export class FakeRewardedAd extends FakeFullScreenAd<RewardedAd> implements RewardedAd {
-  constructor(adUnitId: string) {
-    super('rewarded', adUnitId);
-  }
-
-  protected self(): RewardedAd {
-    return this;
-  }
-
-  show(onUserEarnedReward: EarnedRewardCallback): void {
-    this.markShown();
-    this.earnedReward = onUserEarnedReward;
-  }
-
-  fireEarnedReward(reward: RewardItem = FAKE_REWARD): void {
-    if (!this.disposed) this.earnedReward?.(this, reward);
-  }
-}
-
-export type FakeAd = FakeInterstitialAd | FakeRewardedAd;
-
 type PendingLoad =
   | { kind: 'interstitial'; ad: FakeInterstitialAd; callback: AdLoadCallback<InterstitialAd> }
   | { kind: 'rewarded'; ad: FakeRewardedAd; callback: AdLoadCallback<RewardedAd> };
-
-/** A banner whose content arrives (or fails) through `fakeAds.bannerLoads` after `load()`. */
-export class FakeBanner extends BannerCore {
-  load(): void {
-    if (this.state !== 'created') return;
-    record('ads.banner.load');
-    super.load();
-  }
-
-  protected requestContent(): void {
-    fakeAds.bannerLoads.call().then(
-      () => this.deliver('loaded'),
-      (error: AdError) => this.deliverFailure(error),
-    );
-  }
-
-  dispose(): void {
-    if (this.state !== 'disposed') record('ads.banner.dispose');
-    super.dispose();
-  }
-}
-
-function FakeBannerView({ banner }: { banner: Banner }) {
-  return createElement(View, {
-    testID: 'banner-ad',
-    accessibilityLabel: `${banner}`,
-    style: { width: banner.size.width, height: banner.size.height },
-  });
-}
 
 export class FakeAds implements AdsImplementation {
   readonly initialization = new Scripted<unknown>(answer([]));
@@ -155,6 +53,9 @@ export class FakeAds implements AdsImplementation {
   private pending: PendingLoad[] = [];
   /** Every full-screen ad shown, in order. */
   readonly shown: FakeAd[] = [];
+  private readonly keepShown = (ad: FakeAd): void => {
+    this.shown.push(ad);
+  };
 
   /** The consent platform's answers: what the last session left, gathering, privacy options. */
   readonly consentStored = new Scripted<ConsentInfo>(answer(CONSENT_NOT_REQUIRED));
@@ -199,7 +100,7 @@ export class FakeAds implements AdsImplementation {
 
   createBanner = (options: BannerOptions): FakeBanner => {
     record('ads.createBanner');
-    const banner = new FakeBanner(options, this.gate);
+    const banner = new FakeBanner(options, this.gate, this.bannerLoads);
     this.banners.push(banner);
     return banner;
   };
@@ -211,7 +112,11 @@ export class FakeAds implements AdsImplementation {
   ): void => {
     record('ads.loadInterstitial');
     this.gate.whenAdsAllowed(`InterstitialAd(${adUnitId})`, () => {
-      this.pending.push({ kind: 'interstitial', ad: new FakeInterstitialAd(adUnitId), callback });
+      this.pending.push({
+        kind: 'interstitial',
+        ad: new FakeInterstitialAd(adUnitId, this.keepShown),
+        callback,
+      });
     });
   };
 
@@ -222,7 +127,11 @@ export class FakeAds implements AdsImplementation {
   ): void => {
     record('ads.loadRewarded');
     this.gate.whenAdsAllowed(`RewardedAd(${adUnitId})`, () => {
-      this.pending.push({ kind: 'rewarded', ad: new FakeRewardedAd(adUnitId), callback });
+      this.pending.push({
+        kind: 'rewarded',
+        ad: new FakeRewardedAd(adUnitId, this.keepShown),
+        callback,
+      });
     });
   };
 

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ObservableValue } from '../../lib/observable';
 import { useHeldFocus, type FocusTarget } from '../accessibility';
+import { previewBottomSheet } from '../preview_sheet_style';
 import { system } from '../system';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult, ShareSheetLook } from './types';
@@ -99,20 +100,7 @@ function ShareSheet({ open, look }: { open: OpenSheet; look: ShareSheetLook }) {
         aria-label="Share"
         tabIndex={-1}
         onStartShouldSetResponder={() => true}
-        style={{
-          // It takes the focus itself, to be read from its top; no control, so no focus ring.
-          outlineStyle: 'solid',
-          outlineWidth: 0,
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: 20,
-          gap: 12,
-          backgroundColor: 'white',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-        }}
+        style={{ ...previewBottomSheet, padding: 20, gap: 12, backgroundColor: 'white' }}
       >
         {open.title !== '' && (
           <Text style={{ fontFamily: look.titleFace, fontSize: 16 }}>{open.title}</Text>
