@@ -48,6 +48,15 @@ const reactNativeServices = {
   message: 'Reach outside components through src/platform/.',
 };
 
+// React Native's Animated (and its Easing) would carry some 55 KB into the browser build, where
+// the motion adapter moves views with the browser's own animations.
+const reactNativeAnimation = {
+  name: 'react-native',
+  importNames: ['Animated', 'Easing'],
+  message:
+    'Move views with MotionView from src/platform/motion, and time them with src/lib/curves.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -70,7 +79,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...nativeLibraries, reactNativeServices], patterns: restrictedPatterns },
+        {
+          paths: [...nativeLibraries, reactNativeServices, reactNativeAnimation],
+          patterns: restrictedPatterns,
+        },
       ],
     },
   },

@@ -115,3 +115,40 @@ test.each(floatingMenus().map((menu, index) => [menu.title, index] as const))(
     expect(await labelShown(page, bottomMenus()[0]!.title)).toBe(true);
   },
 );
+
+test('a new selection grows its label in and the old one out, as a move of the browser’s own', async () => {
+  const { page } = await browser.open({ home: true });
+  const [dashboard, voice] = bottomMenus().map((menu) => menu.title);
+  const clip = (title: string) =>
+    page
+      .getByTestId(`bottom-bar-label-${title}`)
+      .evaluate((box) => box.getBoundingClientRect().width);
+  const textWidth = (title: string) =>
+    tab(page, title)
+      .getByText(title, { exact: true })
+      .evaluate((label) => label.getBoundingClientRect().width);
+  const dashboardShown = await clip(dashboard!);
+  // Half a second of the page's animations takes the tenfold.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+
+  await tab(page, voice!).click();
+  await eventually(async () => {
+    const [growing, shrinking, voiceText] = await Promise.all([
+      clip(voice!),
+      clip(dashboard!),
+      textWidth(voice!),
+    ]);
+    expect(growing).toBeGreaterThan(0);
+    expect(growing).toBeLessThan(voiceText - 1);
+    expect(shrinking).toBeGreaterThan(0);
+    expect(shrinking).toBeLessThan(dashboardShown - 1);
+  }, 2000);
+
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await eventually(async () => {
+    expect(await labelShown(page, voice!)).toBe(true);
+    expect(await clip(dashboard!)).toBe(0);
+  });
+});

@@ -84,6 +84,8 @@ test.each([
     await button(page, name).click();
   }
   await expectHome(app);
+  // Once home has slid in over it, the introduction is no longer drawn.
+  await page.getByText('Advanced Dashboard', { exact: true }).waitFor({ state: 'hidden' });
 
   await page.reload();
   await expectHome(app);

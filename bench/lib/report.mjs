@@ -22,7 +22,7 @@ export function round(value, digits = 0) {
 /** The byte budgets, against the blank app built the same way where a ratio. */
 export const LIMITS = {
   bytecodeRatio: 1.35,
-  webRatio: 1.75,
+  webRatio: 1.6,
   /** The fonts and pictures an Android build carries (bytes). */
   carriedBytes: 900_000,
   fontFiles: 4,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Easing, Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
+import { EASE_IN_OUT } from '../lib/curves';
 import { INTRO_KEY } from '../utils/intro_flag';
 import type { Banner } from '../platform/ads';
 import { devLog, print } from '../platform/log';
@@ -13,6 +14,7 @@ import { grownBox, targetGrowth } from '../utils/touch_target';
 import { CheckInternet, NO_NETWORK_STATUS } from '../widget/checkinternet';
 import { CustomText } from '../widget/custom_text';
 import { Pager, pageText, type PagerController } from '../widget/pager';
+import type { Timing } from '../widget/tween';
 
 export const introImages: ImageSourcePropType[] = [
   require('../../assets/icon/intro_1.png'),
@@ -31,7 +33,7 @@ export const introDescriptions = [
 const pageCount = 3;
 
 /** The Done button's step to the next page. */
-export const PAGE_STEP = { duration: 400, easing: Easing.bezier(0.42, 0, 0.58, 1) };
+export const PAGE_STEP: Timing = { duration: 400, curve: EASE_IN_OUT };
 
 /** Stores the first-run flag, so later starts open the home screen. */
 export async function saveShareInfo(): Promise<void> {
@@ -83,7 +85,7 @@ export function OnBoardingPage({ bannerAd }: { bannerAd: () => Banner }) {
     if (currentPage === 2) {
       _onIntroEnd();
     } else {
-      pageController.current?.animateToPage(currentPage + 1, PAGE_STEP.duration, PAGE_STEP.easing);
+      pageController.current?.animateToPage(currentPage + 1, PAGE_STEP);
     }
   };
 

@@ -1,14 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { EASE_OUT_QUINT } from '../lib/curves';
 import type { Menu } from '../model/menu';
+import { MotionView } from '../platform/motion';
 import { CYAN, NAVY } from '../theme';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { grownBox, targetGrowth } from '../utils/touch_target';
@@ -17,8 +12,6 @@ import { Icon } from './icon';
 
 /** How long the selected entry's label takes to grow in or out. */
 export const LABEL_DURATION = 500;
-/** Ease-out quint. */
-const LABEL_EASING = Easing.out(Easing.poly(5));
 /** Navy at 10 %. */
 const RIPPLE = 'rgba(2, 24, 45, 0.1)';
 /** Between the icon and the label. */
@@ -40,24 +33,7 @@ interface EntryProps {
 
 function BarEntry({ menu, selected, onPress }: EntryProps) {
   const { heightUnit } = useScreenMetrics();
-  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   const [labelWidth, setLabelWidth] = useState(0);
-  // What the label was last sent towards: it starts there, so only changes animate.
-  const target = useRef(selected);
-
-  useEffect(() => {
-    if (target.current === selected) return;
-    target.current = selected;
-    const animation = Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: LABEL_DURATION,
-      easing: LABEL_EASING,
-      // Width is a layout property, which the native driver cannot animate.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, shown]);
 
   const onLabelLayout = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
   const iconSize = 3 * heightUnit;
@@ -77,12 +53,13 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
       <View style={styles.pill}>
         <Icon name={menu.icon} height={iconSize} color={CYAN} />
         {/* The label keeps its natural width inside an unbounded box; the clip around it grows. */}
-        <Animated.View
+        <MotionView
           testID={`bottom-bar-label-${menu.title}`}
-          style={[
-            styles.labelClip,
-            { width: shown.interpolate({ inputRange: [0, 1], outputRange: [0, labelWidth] }) },
-          ]}
+          movement={{ property: 'width', range: [0, labelWidth] }}
+          progress={selected ? 1 : 0}
+          duration={LABEL_DURATION}
+          curve={EASE_OUT_QUINT}
+          style={styles.labelClip}
         >
           <View style={styles.labelBox}>
             <View onLayout={onLabelLayout} style={styles.label}>
@@ -94,7 +71,7 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
               />
             </View>
           </View>
-        </Animated.View>
+        </MotionView>
       </View>
     </Pressable>
   );

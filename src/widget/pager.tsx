@@ -1,32 +1,26 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
   ScrollView,
   View,
   type AccessibilityActionEvent,
-  type EasingFunction,
   type KeyDownEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
 
-export interface PagerController {
-  /** Scrolls to `page` over `duration` milliseconds along `easing`. */
-  animateToPage(page: number, duration: number, easing: EasingFunction): void;
-}
+import { tween, type Timing } from './tween';
 
-/** How a step to the next or previous page moves. */
-export interface PageStep {
-  duration: number;
-  easing: EasingFunction;
+export interface PagerController {
+  /** Scrolls to `page` along the timing. */
+  animateToPage(page: number, timing: Timing): void;
 }
 
 export interface PagerProps {
   /** What the pages are, for a screen reader. */
   accessibilityLabel: string;
   /** The move of a step asked for by a screen reader, a switch or the arrow keys. */
-  step: PageStep;
+  step: Timing;
   /** The width of the viewport; every page is exactly this wide. */
   width: number;
   height: number;
@@ -69,7 +63,7 @@ const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 /**
  * Horizontal pages that snap under the finger, starting on page 0. A step is driven frame by
- * frame from an animated value, since a scroll view's own animated scroll has neither a duration
+ * frame, since a scroll view's own animated scroll has neither a duration
  * nor a curve of ours on any platform. For a screen reader it is one adjustable element whose
  * value is the page; its increment and decrement (a switch's next and previous) and the arrow
  * keys step one page.
@@ -80,7 +74,8 @@ export function Pager(props: PagerProps) {
   const offset = useRef(0);
   const reportedPage = useRef(0);
   const [shownPage, setShownPage] = useState(0);
-  const step = useRef<Animated.CompositeAnimation | null>(null);
+  // Stops the step running, if one is.
+  const stopStep = useRef<(() => void) | null>(null);
   // Browsers snap every programmatic scroll of a snapping container, frames of a step included.
   const [stepping, setStepping] = useState(false);
   const pageCount = children.length;
@@ -93,39 +88,34 @@ export function Pager(props: PagerProps) {
   };
 
   const controller: PagerController = {
-    animateToPage(page, duration, easing) {
-      step.current?.stop();
-      const position = new Animated.Value(offset.current);
-      position.addListener(({ value }) =>
-        scrollView.current?.scrollTo({ x: value, animated: false }),
-      );
-      const animation = Animated.timing(position, {
-        toValue: page * width,
-        duration,
-        easing,
-        useNativeDriver: false,
-      });
-      step.current = animation;
+    animateToPage(page, timing) {
+      stopStep.current?.();
       setStepping(true);
-      animation.start(({ finished }) => {
-        position.removeAllListeners();
-        if (step.current !== animation) return;
-        step.current = null;
-        setStepping(false);
-        // Scroll events of a programmatic scroll may be coalesced away; the step says where it
-        // landed itself.
-        if (finished) report(page);
-      });
+      const stop = tween(
+        offset.current,
+        page * width,
+        timing,
+        (x) => scrollView.current?.scrollTo({ x, animated: false }),
+        (finished) => {
+          if (stopStep.current !== stop) return;
+          stopStep.current = null;
+          setStepping(false);
+          // Scroll events of a programmatic scroll may be coalesced away; the step says where
+          // it landed itself.
+          if (finished) report(page);
+        },
+      );
+      stopStep.current = stop;
     },
   };
   useImperativeHandle(ref, () => controller);
 
-  useEffect(() => () => step.current?.stop(), []);
+  useEffect(() => () => stopStep.current?.(), []);
 
   /** Steps from the page last reported, as the Done button does. */
   const stepBy = (delta: number | undefined) => {
     const page = pageAfter(reportedPage.current, delta, pageCount);
-    if (page !== null) controller.animateToPage(page, props.step.duration, props.step.easing);
+    if (page !== null) controller.animateToPage(page, props.step);
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -167,7 +157,7 @@ export function Pager(props: PagerProps) {
       scrollEventThrottle={16}
       onScroll={onScroll}
       // A finger on the pages takes over from a running step.
-      onScrollBeginDrag={() => step.current?.stop()}
+      onScrollBeginDrag={() => stopStep.current?.()}
       style={{ width, height, flexGrow: 0 }}
     >
       {children.map((page, index) => (

@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createContext, useContext, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { EASE_OUT_CUBIC } from '../lib/curves';
+import { MotionView } from '../platform/motion';
 
 /** How long a pushed screen takes to slide in from the right. */
 export const PUSH_DURATION = 350;
-const PUSH_EASING = Easing.out(Easing.cubic);
 
 export interface StackNavigator<Route extends string> {
   /** Puts the route's screen on top, sliding in; the screens below stay mounted, hidden. */
@@ -23,24 +25,32 @@ function StackScreen({
   screen: Screen,
   below,
   covered,
-  slide,
+  slidesIn,
+  onSlidIn,
 }: {
   screen: ComponentType;
   below: boolean;
   covered: boolean;
-  slide: Animated.Value | null;
+  /** Whether it slides in from the right when it mounts. */
+  slidesIn: boolean;
+  onSlidIn?: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const translateX = slide?.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) ?? 0;
   return (
-    <Animated.View
+    <MotionView
+      movement={{ property: 'translateX', range: [width, 0] }}
+      progress={1}
+      initialProgress={slidesIn ? 0 : 1}
+      duration={PUSH_DURATION}
+      curve={EASE_OUT_CUBIC}
+      onArrived={onSlidIn}
       aria-hidden={below}
       importantForAccessibility={below ? 'no-hide-descendants' : 'auto'}
       pointerEvents={below ? 'none' : 'auto'}
-      style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, covered && styles.covered]}
+      style={[StyleSheet.absoluteFill, covered && styles.covered]}
     >
       <Screen />
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -61,32 +71,18 @@ export function createRouteStack<Route extends string>() {
     const [entries, setEntries] = useState<Entry<Route>[]>(() => [
       { key: 0, route: props.initialRoute },
     ]);
-    // The slide of the top screen, while it runs; the one below stays drawn until it ends.
-    const [slide, setSlide] = useState<Animated.Value | null>(null);
+    // Whether the top screen is sliding in; the one below stays drawn until it is in.
+    const [sliding, setSliding] = useState(false);
 
     const navigator = useMemo<StackNavigator<Route>>(
       () => ({
         push: (route) => {
           setEntries((current) => [...current, { key: current.length, route }]);
-          setSlide(new Animated.Value(0));
+          setSliding(true);
         },
       }),
       [],
     );
-
-    useEffect(() => {
-      if (!slide) return;
-      const animation = Animated.timing(slide, {
-        toValue: 1,
-        duration: PUSH_DURATION,
-        easing: PUSH_EASING,
-        useNativeDriver: Platform.OS !== 'web',
-      });
-      animation.start(({ finished }) => {
-        if (finished) setSlide(null);
-      });
-      return () => animation.stop();
-    }, [slide]);
 
     const top = entries.length - 1;
     return (
@@ -97,8 +93,10 @@ export function createRouteStack<Route extends string>() {
               key={entry.key}
               screen={props.routes[entry.route]}
               below={index < top}
-              covered={index < top - (slide ? 1 : 0)}
-              slide={index === top ? slide : null}
+              covered={index < top - (sliding ? 1 : 0)}
+              slidesIn={entry.key > 0}
+              // A screen pushed over it before it was in is the one to wait for.
+              onSlidIn={index === top ? () => setSliding(false) : undefined}
             />
           ))}
         </View>

@@ -146,12 +146,12 @@ describe('budgets', () => {
     budgets(results(app))
       .filter((budget: { ok: boolean }) => !budget.ok)
       .map((budget: { name: string }) => budget.name);
-  const atLimits = { bytecode: 1350, web: 1750, carried: 900_000, fonts: 4 };
+  const atLimits = { bytecode: 1350, web: 1600, carried: 900_000, fonts: 4 };
 
   test.each([
     ['every size at its limit', atLimits, []],
     ['bytecode over 1.35×', { ...atLimits, bytecode: 1351 }, ['Android bytecode, app/blank']],
-    ['web JS at start over 1.75×', { ...atLimits, web: 1751 }, ['web JS at start, app/blank']],
+    ['web JS at start over 1.6×', { ...atLimits, web: 1601 }, ['web JS at start, app/blank']],
     [
       'a byte too many fonts and pictures',
       { ...atLimits, carried: 900_001 },

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Easing, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
+import { EASE_IN_OUT } from '../../lib/curves';
 import { Pager, pageAt, type PagerController } from '../pager';
 
 const WIDTH = 360;
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
-const STEP = { duration: 400, easing: EASE_IN_OUT };
+const STEP = { duration: 400, curve: EASE_IN_OUT };
 
 let scrollTo: jest.SpyInstance;
 
@@ -72,7 +72,7 @@ test.each([
 
 test('a step follows its curve for its whole duration, then reports the page it landed on', async () => {
   const { controller, onPageChanged } = await renderPager();
-  await act(async () => controller.current?.animateToPage(1, 400, EASE_IN_OUT));
+  await act(async () => controller.current?.animateToPage(1, STEP));
 
   await elapse(100);
   // Ease-in-out is about 13 % of the way at a quarter of the time (linear would be 25 %).
@@ -96,7 +96,7 @@ test('snapping is off during a step only', async () => {
   const { controller } = await renderPager();
   const paging = () => screen.getByTestId('pager').props.pagingEnabled;
   expect(paging()).toBe(true);
-  await act(async () => controller.current?.animateToPage(1, 400, EASE_IN_OUT));
+  await act(async () => controller.current?.animateToPage(1, STEP));
   expect(paging()).toBe(false);
   await elapse(500);
   expect(paging()).toBe(true);
@@ -107,7 +107,7 @@ test('a step starts where the pages are and the scroll events on its way report 
   await scrollBy(WIDTH);
   expect(onPageChanged.mock.calls).toEqual([[1]]);
 
-  await act(async () => controller.current?.animateToPage(2, 400, EASE_IN_OUT));
+  await act(async () => controller.current?.animateToPage(2, STEP));
   await elapse(16);
   expect(scrollTarget()).toBeGreaterThanOrEqual(WIDTH);
   expect(scrollTarget()).toBeLessThan(1.1 * WIDTH);
@@ -125,7 +125,7 @@ test('swipes report each new page once', async () => {
 
 test('a finger on the pages stops a running step where it is', async () => {
   const { controller, onPageChanged } = await renderPager();
-  await act(async () => controller.current?.animateToPage(1, 400, EASE_IN_OUT));
+  await act(async () => controller.current?.animateToPage(1, STEP));
   await elapse(100);
   await fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag');
   const stoppedAt = scrollTarget();

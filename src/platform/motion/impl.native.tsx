@@ -1,0 +1,50 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { valueAt } from './moves';
+import type { MotionViewComponent } from './types';
+
+/**
+ * React Native's Animated: a transform on the native driver, a width (a layout property, which
+ * that driver cannot move) in script. At rest the view holds a plain value.
+ */
+const MotionView: MotionViewComponent = (props) => {
+  const { movement, progress, initialProgress, duration, curve, onArrived, style, ...rest } = props;
+  const start = initialProgress ?? progress;
+  const [value] = useState(() => new Animated.Value(start));
+  // The progress last headed for, and whether the view is still on its way there.
+  const [heading, setHeading] = useState({ to: progress, moving: start !== progress });
+  if (heading.to !== progress) setHeading({ to: progress, moving: true });
+  const arrived = useRef(onArrived);
+  useLayoutEffect(() => {
+    arrived.current = onArrived;
+  });
+  const { moving } = heading;
+  const nativeDriver = movement.property === 'translateX';
+
+  useEffect(() => {
+    if (!moving) return;
+    const animation = Animated.timing(value, {
+      toValue: progress,
+      duration,
+      easing: curve,
+      useNativeDriver: nativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      setHeading((current) =>
+        current.to === progress ? { to: progress, moving: false } : current,
+      );
+      arrived.current?.();
+    });
+    return () => animation.stop();
+  }, [moving, progress, value, duration, curve, nativeDriver]);
+
+  const shown = moving
+    ? value.interpolate({ inputRange: [0, 1], outputRange: [...movement.range] })
+    : valueAt(movement, progress);
+  const moved = nativeDriver ? { transform: [{ translateX: shown }] } : { width: shown };
+  return <Animated.View {...rest} style={[style, moved]} />;
+};
+
+export default MotionView;

@@ -1,0 +1,62 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View, type HostInstance } from 'react-native';
+
+import { cssEasing, keyframe, progressAt, valueAt } from './moves';
+import type { MotionViewComponent } from './types';
+
+/**
+ * The browser's Web Animations: the style holds where the view heads, and a move of the
+ * browser's own draws the way there, started before the first frame is painted.
+ */
+const MotionView: MotionViewComponent = (props) => {
+  const { movement, progress, initialProgress, duration, curve, onArrived, style, ...rest } = props;
+  // react-native-web's views hand their element to a ref.
+  const node = useRef<HostInstance & Partial<Pick<HTMLElement, 'animate'>>>(null);
+  // Where the view is when no move runs; a move cut short leaves it where it was.
+  const resting = useRef(initialProgress ?? progress);
+  const latest = useRef({ movement, onArrived });
+  useLayoutEffect(() => {
+    latest.current = { movement, onArrived };
+  });
+  const { property } = movement;
+
+  useLayoutEffect(() => {
+    const from = resting.current;
+    if (from === progress) return;
+    const arrive = () => {
+      resting.current = progress;
+      latest.current.onArrived?.();
+    };
+    const element = node.current;
+    if (typeof element?.animate !== 'function') {
+      arrive();
+      return;
+    }
+    const moving = latest.current.movement;
+    let animation: Animation;
+    try {
+      animation = element.animate([keyframe(moving, from), keyframe(moving, progress)], {
+        duration,
+        easing: cssEasing(curve),
+      });
+    } catch {
+      // A browser without CSS's linear() easing (before 2023) jumps there.
+      arrive();
+      return;
+    }
+    animation.onfinish = arrive;
+    return () => {
+      if (animation.playState === 'finished') return;
+      const elapsed = typeof animation.currentTime === 'number' ? animation.currentTime : 0;
+      resting.current = progressAt(from, progress, curve, elapsed, duration);
+      animation.onfinish = null;
+      animation.cancel();
+    };
+  }, [progress, duration, curve, property]);
+
+  const value = valueAt(movement, progress);
+  const shown = property === 'width' ? { width: value } : { transform: [{ translateX: value }] };
+  return <View ref={node} {...rest} style={[style, shown]} />;
+};
+
+export default MotionView;
