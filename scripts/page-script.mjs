@@ -18,10 +18,9 @@ function pageScript() {
     platform: 'browser',
     // Async functions stay; newer syntax (class fields, optional chaining) is lowered.
     target: 'es2017',
-    // It goes into every page the app opens: whitespace and syntax are minified, names kept for
-    // reading it in the engine's inspector.
-    minifyWhitespace: true,
-    minifySyntax: true,
+    // It goes into every page the app opens, and with the app's code: minified whole. Its source
+    // under src/page/ is what to read.
+    minify: true,
     charset: 'utf8',
     legalComments: 'none',
     write: false,

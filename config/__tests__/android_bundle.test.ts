@@ -51,7 +51,7 @@ const NATIVE: { from: string; file: string; kind: Kind; name: string }[] = [
   { from: 'src/platform/share/impl.native.ts', file: `${RN}/NativeShareModule.js`, kind: 'turbo module', name: 'ShareModule' },
   { from: 'src/platform/browsertab/impl.native.ts', file: 'node_modules/expo-web-browser/build/ExpoWebBrowser.js', kind: 'expo module', name: 'ExpoWebBrowser' },
   { from: 'src/platform/preferences/impl.native.ts', file: 'node_modules/@react-native-async-storage/async-storage/src/RCTAsyncStorage.ts', kind: 'turbo module', name: 'RNCAsyncStorage' },
-  { from: 'src/platform/connectivity/impl.native.ts', file: 'node_modules/@react-native-community/netinfo/src/internal/NativeRNCNetInfo.ts', kind: 'turbo module', name: 'RNCNetInfo' },
+  { from: 'src/platform/connectivity/impl.native.ts', file: 'src/platform/connectivity/impl.native.ts', kind: 'turbo module', name: 'RNCNetInfo' },
   { from: 'src/platform/permissions/impl.native.ts', file: `${RN}/NativePermissionsAndroid.js`, kind: 'turbo module', name: 'PermissionsAndroid' },
   { from: 'src/platform/launcher/impl.native.ts', file: `${RN}/NativeIntentAndroid.js`, kind: 'turbo module', name: 'IntentAndroid' },
   { from: SYSTEM, file: 'node_modules/expo-splash-screen/build/SplashScreen.native.js', kind: 'optional expo module', name: 'ExpoSplashScreen' },
