@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { composeApp } from './src/composition';
-import { App, main } from './src/main';
+import { App, beginRun } from './src/main';
 
 const app = composeApp();
-const startup = main(app.session);
+const run = beginRun(app);
 
-registerRootComponent(() => createElement(App, { startup, app }));
+registerRootComponent(() => createElement(App, { ...run, app }));

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   SafeAreaProvider,
@@ -181,16 +181,23 @@ export function MyApp({ app }: { app: AppParts }) {
 }
 
 /**
- * Shows nothing (the splash screen stays) until start-up, the first screen's code and the fonts
- * are done. `app` is the run's state, made by the composition root; `startup` is `main()` over
- * its session.
+ * Begins a run: asks for the faces, then brings start-up up (`main()`). The faces come first:
+ * on the web the page has been fetching their files since it began, and a face takes a while
+ * to be read once asked for, time that start-up's own steps now cover.
  */
-export function App({ startup, app }: { startup: Promise<void>; app: AppParts }) {
-  // Asked for at once: on the web the page has been fetching the faces since it began.
-  const [waits] = useState(() => [
-    startup.then(() => loadFirstScreen(app)),
-    fonts.load(POPPINS_FACES).catch(reportError),
-  ]);
+export function beginRun(app: AppParts): { faces: Promise<void>; startup: Promise<void> } {
+  const faces = fonts.load(POPPINS_FACES).catch(reportError);
+  return { faces, startup: main(app.session) };
+}
+
+/**
+ * Shows nothing (the splash screen stays) until start-up, the first screen's code and the fonts
+ * are done. `app` is the run's state, made by the composition root; `startup` and `faces` are
+ * what `beginRun()` began.
+ */
+export function App(props: { startup: Promise<void>; faces: Promise<void>; app: AppParts }) {
+  const { startup, faces, app } = props;
+  const [waits] = useState(() => [startup.then(() => loadFirstScreen(app)), faces]);
   return (
     <AfterStartup waits={waits}>
       <StateHolders registry={app.holders}>
@@ -203,11 +210,16 @@ export function App({ startup, app }: { startup: Promise<void>; app: AppParts })
 /**
  * Shows its children as soon as every wait is over. Plain state rather than Suspense: React holds
  * back content that replaces a Suspense fallback by up to 300 ms, which here would be pure delay.
+ * The waits are heard from the first commit on, not from after the first paint.
  */
 function AfterStartup(props: { waits: Promise<unknown>[]; children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void Promise.all(props.waits).then(() => setReady(true));
+  useLayoutEffect(() => {
+    let mounted = true;
+    void Promise.all(props.waits).then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
   }, [props.waits]);
   useEffect(() => {
     if (!ready) return;

@@ -126,8 +126,8 @@ describe('first route', () => {
     // The flag's read answers once the app is on screen, so the screen can be looked at then.
     const read = fakePreferences.reads.deferNext();
     try {
-      const { app, startup } = startApp();
-      await render(<App startup={startup} app={app} />);
+      const { app, startup, faces } = startApp();
+      await render(<App startup={startup} faces={faces} app={app} />);
       read.resolve();
       await act(async () => {
         await startup;
@@ -149,8 +149,8 @@ describe('first route', () => {
   test('the route is chosen only after the flag was read', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
     const read = fakePreferences.reads.deferNext();
-    const { app, startup } = startApp();
-    await render(<App startup={startup} app={app} />);
+    const { app, startup, faces } = startApp();
+    await render(<App startup={startup} faces={faces} app={app} />);
     await flush();
     expect(screen.queryByText(HOME_TEXT)).toBeNull();
     expect(screen.queryByText(ONBOARDING_TEXT)).toBeNull();
@@ -168,8 +168,8 @@ describe('fonts', () => {
   test('the root and the splash screen wait for the four Poppins faces as well as for start-up', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
     const fonts = fakeFonts.loads.deferNext();
-    const { app, startup } = startApp();
-    await render(<App startup={startup} app={app} />);
+    const { app, startup, faces } = startApp();
+    await render(<App startup={startup} faces={faces} app={app} />);
     await act(async () => {
       await startup;
     });
@@ -203,8 +203,8 @@ describe('start-up limits', () => {
   test('a preferences read that never answers counts as a failing read after 3 s', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
     fakePreferences.reads.next(never);
-    const { app, startup } = startApp();
-    await render(<App startup={startup} app={app} />);
+    const { app, startup, faces } = startApp();
+    await render(<App startup={startup} faces={faces} app={app} />);
     await elapse(2999);
     expect(screen.queryByText(ONBOARDING_TEXT)).toBeNull();
 

@@ -3,13 +3,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { composeApp, type AppParts } from '../composition';
-import { App, main } from '../main';
+import { App, beginRun } from '../main';
 
 export const SCREEN = { width: 360, height: 800 };
 
 /** A fresh run's start-up sequence, begun; the root is not rendered yet. */
 export function startApp(app: AppParts = composeApp()) {
-  return { app, startup: main(app.session) };
+  return { app, ...beginRun(app) };
 }
 
 /**
@@ -20,8 +20,8 @@ export async function renderApp(
   size: { width: number; height: number } = SCREEN,
   parts?: AppParts,
 ) {
-  const { app, startup } = startApp(parts);
-  const result = await render(<App startup={startup} app={app} />);
+  const { app, startup, faces } = startApp(parts);
+  const result = await render(<App startup={startup} faces={faces} app={app} />);
   await act(async () => {
     await startup;
   });
