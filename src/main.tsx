@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   SafeAreaProvider,
@@ -26,6 +26,7 @@ import { POPPINS_FACES } from './typeface';
 import { INTRO_KEY } from './utils/intro_flag';
 import type { Arrivals } from './utils/arrivals';
 import { useLazyModule } from './utils/lazy_module';
+import { AfterStartup } from './widget/after_startup';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
 import { ScreenMetricsContext, computeScreenUnits, type ScreenUnits } from './utils/screen_metrics';
@@ -205,26 +206,4 @@ export function App(props: { startup: Promise<void>; faces: Promise<void>; app: 
       </StateHolders>
     </AfterStartup>
   );
-}
-
-/**
- * Shows its children as soon as every wait is over. Plain state rather than Suspense: React holds
- * back content that replaces a Suspense fallback by up to 300 ms, which here would be pure delay.
- * The waits are heard from the first commit on, not from after the first paint.
- */
-function AfterStartup(props: { waits: Promise<unknown>[]; children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useLayoutEffect(() => {
-    let mounted = true;
-    void Promise.all(props.waits).then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, [props.waits]);
-  useEffect(() => {
-    if (!ready) return;
-    system.setStatusBarIcons('dark');
-    started(() => system.hideSplashScreen());
-  }, [ready]);
-  return ready ? props.children : null;
 }
