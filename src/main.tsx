@@ -26,10 +26,10 @@ import { POPPINS_FACES } from './typeface';
 import { INTRO_KEY } from './utils/intro_flag';
 import type { Arrivals } from './utils/arrivals';
 import { useLazyModule } from './utils/lazy_module';
-import { AfterStartup } from './widget/after_startup';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
 import { ScreenMetricsContext, computeScreenUnits, type ScreenUnits } from './utils/screen_metrics';
+import { AfterStartup } from './widget/after_startup';
 
 /**
  * Reads the stored first-run flag into `isIntroSeen`. A read that does not answer in time fails

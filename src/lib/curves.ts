@@ -33,6 +33,18 @@ export const easeOut =
   (t) =>
     1 - (1 - Math.min(Math.max(t, 0), 1)) ** power;
 
+/** How a move runs: its length in milliseconds and its curve. */
+export interface Timing {
+  duration: number;
+  curve: Curve;
+}
+
+/** Where a move from `from` to `to` is once `elapsed` milliseconds of it ran. */
+export function progressAt(from: number, to: number, timing: Timing, elapsed: number): number {
+  const t = timing.duration > 0 ? elapsed / timing.duration : 1;
+  return from + (to - from) * timing.curve(t);
+}
+
 /** Slow in, slow out: CSS's `ease-in-out`. */
 export const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 export const EASE_OUT_CUBIC = easeOut(3);

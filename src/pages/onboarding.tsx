@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
-import { EASE_IN_OUT } from '../lib/curves';
+import { EASE_IN_OUT, type Timing } from '../lib/curves';
 import { INTRO_KEY } from '../utils/intro_flag';
 import type { Banner } from '../platform/ads';
 import { devLog, print } from '../platform/log';
@@ -14,7 +14,6 @@ import { grownBox, targetGrowth } from '../utils/touch_target';
 import { CheckInternet, NO_NETWORK_STATUS } from '../widget/checkinternet';
 import { CustomText } from '../widget/custom_text';
 import { Pager, pageText, type PagerController } from '../widget/pager';
-import type { Timing } from '../widget/tween';
 
 export const introImages: ImageSourcePropType[] = [
   require('../../assets/icon/intro_1.png'),

@@ -12,6 +12,7 @@ import { Icon } from './icon';
 
 /** How long the selected entry's label takes to grow in or out. */
 export const LABEL_DURATION = 500;
+const LABEL_TIMING = { duration: LABEL_DURATION, curve: EASE_OUT_QUINT };
 /** Navy at 10 %. */
 const RIPPLE = 'rgba(2, 24, 45, 0.1)';
 /** Between the icon and the label. */
@@ -57,8 +58,7 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
           testID={`bottom-bar-label-${menu.title}`}
           movement={{ property: 'width', range: [0, labelWidth] }}
           progress={selected ? 1 : 0}
-          duration={LABEL_DURATION}
-          curve={EASE_OUT_QUINT}
+          timing={LABEL_TIMING}
           style={styles.labelClip}
         >
           <View style={styles.labelBox}>

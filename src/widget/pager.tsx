@@ -9,7 +9,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { tween, type Timing } from './tween';
+import type { Timing } from '../lib/curves';
+import { tween } from './tween';
 
 export interface PagerController {
   /** Scrolls to `page` along the timing. */
@@ -63,8 +64,8 @@ const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 /**
  * Horizontal pages that snap under the finger, starting on page 0. A step is driven frame by
- * frame, since a scroll view's own animated scroll has neither a duration
- * nor a curve of ours on any platform. For a screen reader it is one adjustable element whose
+ * frame, since a scroll view's own animated scroll has neither a duration nor a curve of ours
+ * on any platform. For a screen reader it is one adjustable element whose
  * value is the page; its increment and decrement (a switch's next and previous) and the arrow
  * keys step one page.
  */

@@ -6,6 +6,7 @@ import { MotionView } from '../platform/motion';
 
 /** How long a pushed screen takes to slide in from the right. */
 export const PUSH_DURATION = 350;
+const PUSH_TIMING = { duration: PUSH_DURATION, curve: EASE_OUT_CUBIC };
 
 export interface StackNavigator<Route extends string> {
   /** Puts the route's screen on top, sliding in; the screens below stay mounted, hidden. */
@@ -41,8 +42,7 @@ function StackScreen({
       movement={{ property: 'translateX', range: [width, 0] }}
       progress={1}
       initialProgress={slidesIn ? 0 : 1}
-      duration={PUSH_DURATION}
-      curve={EASE_OUT_CUBIC}
+      timing={PUSH_TIMING}
       onArrived={onSlidIn}
       aria-hidden={below}
       importantForAccessibility={below ? 'no-hide-descendants' : 'auto'}

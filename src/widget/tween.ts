@@ -1,10 +1,4 @@
-import type { Curve } from '../lib/curves';
-
-/** How a move runs: its length in milliseconds and its curve. */
-export interface Timing {
-  duration: number;
-  curve: Curve;
-}
+import { progressAt, type Timing } from '../lib/curves';
 
 /**
  * Counts from `from` to `to` along the timing, handing `onFrame` the value of each animation
@@ -22,9 +16,8 @@ export function tween(
   let ended = false;
   const tick = (now: number) => {
     start ??= now;
-    const t = timing.duration > 0 ? (now - start) / timing.duration : 1;
-    onFrame(from + (to - from) * timing.curve(t));
-    if (t < 1) {
+    onFrame(progressAt(from, to, timing, now - start));
+    if (now - start < timing.duration) {
       frame = requestAnimationFrame(tick);
       return;
     }

@@ -1,4 +1,4 @@
-import { EASE_IN_OUT, EASE_OUT_CUBIC, EASE_OUT_QUINT, cubicBezier } from '../curves';
+import { EASE_IN_OUT, EASE_OUT_CUBIC, EASE_OUT_QUINT, cubicBezier, progressAt } from '../curves';
 
 test.each([
   ['ease-in-out', EASE_IN_OUT, [0, 0.5, 1], [0, 0.5, 1]],
@@ -26,4 +26,18 @@ test('progress only grows with time', () => {
       previous = curve(t);
     }
   }
+});
+
+test.each([
+  // Half the time of a symmetric curve is half the way, either way.
+  [0, 1, 200, 400, 0.5],
+  [1, 0, 200, 400, 0.5],
+  // A move cut short at its start is where it began; one that ran its time is where it went.
+  [0.3, 1, 0, 400, 0.3],
+  [0.3, 1, 400, 400, 1],
+  [0.3, 1, 900, 400, 1],
+  // A move of no length has arrived.
+  [0, 1, 0, 0, 1],
+])('a move from %d to %d after %d of %d ms is at %d', (from, to, elapsed, duration, at) => {
+  expect(progressAt(from, to, { duration, curve: EASE_IN_OUT }, elapsed)).toBeCloseTo(at, 5);
 });

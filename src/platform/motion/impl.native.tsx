@@ -9,7 +9,7 @@ import type { MotionViewComponent } from './types';
  * that driver cannot move) in script. At rest the view holds a plain value.
  */
 const MotionView: MotionViewComponent = (props) => {
-  const { movement, progress, initialProgress, duration, curve, onArrived, style, ...rest } = props;
+  const { movement, progress, initialProgress, timing, onArrived, style, ...rest } = props;
   const start = initialProgress ?? progress;
   const [value] = useState(() => new Animated.Value(start));
   // The progress last headed for, and whether the view is still on its way there.
@@ -26,8 +26,8 @@ const MotionView: MotionViewComponent = (props) => {
     if (!moving) return;
     const animation = Animated.timing(value, {
       toValue: progress,
-      duration,
-      easing: curve,
+      duration: timing.duration,
+      easing: timing.curve,
       useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
@@ -38,7 +38,7 @@ const MotionView: MotionViewComponent = (props) => {
       arrived.current?.();
     });
     return () => animation.stop();
-  }, [moving, progress, value, duration, curve, nativeDriver]);
+  }, [moving, progress, value, timing, nativeDriver]);
 
   const shown = moving
     ? value.interpolate({ inputRange: [0, 1], outputRange: [...movement.range] })

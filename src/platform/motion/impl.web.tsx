@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type HostInstance } from 'react-native';
 
-import { cssEasing, keyframe, progressAt, valueAt } from './moves';
+import { progressAt } from '../../lib/curves';
+import { cssEasing, keyframe, valueAt } from './moves';
 import type { MotionViewComponent } from './types';
 
 /**
@@ -9,7 +10,7 @@ import type { MotionViewComponent } from './types';
  * browser's own draws the way there, started before the first frame is painted.
  */
 const MotionView: MotionViewComponent = (props) => {
-  const { movement, progress, initialProgress, duration, curve, onArrived, style, ...rest } = props;
+  const { movement, progress, initialProgress, timing, onArrived, style, ...rest } = props;
   // react-native-web's views hand their element to a ref.
   const node = useRef<HostInstance & Partial<Pick<HTMLElement, 'animate'>>>(null);
   // Where the view is when no move runs; a move cut short leaves it where it was.
@@ -36,8 +37,8 @@ const MotionView: MotionViewComponent = (props) => {
     let animation: Animation;
     try {
       animation = element.animate([keyframe(moving, from), keyframe(moving, progress)], {
-        duration,
-        easing: cssEasing(curve),
+        duration: timing.duration,
+        easing: cssEasing(timing.curve),
       });
     } catch {
       // A browser without CSS's linear() easing (before 2023) jumps there.
@@ -48,11 +49,11 @@ const MotionView: MotionViewComponent = (props) => {
     return () => {
       if (animation.playState === 'finished') return;
       const elapsed = typeof animation.currentTime === 'number' ? animation.currentTime : 0;
-      resting.current = progressAt(from, progress, curve, elapsed, duration);
+      resting.current = progressAt(from, progress, timing, elapsed);
       animation.onfinish = null;
       animation.cancel();
     };
-  }, [progress, duration, curve, property]);
+  }, [progress, timing, property]);
 
   const value = valueAt(movement, progress);
   const shown = property === 'width' ? { width: value } : { transform: [{ translateX: value }] };

@@ -24,15 +24,3 @@ export function cssEasing(curve: Curve): string {
   );
   return `linear(${points.join(', ')})`;
 }
-
-/** Where a move from `from` to `to` is once `elapsed` of its `duration` milliseconds ran. */
-export function progressAt(
-  from: number,
-  to: number,
-  curve: Curve,
-  elapsed: number,
-  duration: number,
-): number {
-  const t = duration > 0 ? elapsed / duration : 1;
-  return from + (to - from) * curve(t);
-}

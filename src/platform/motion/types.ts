@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import type { Curve } from '../../lib/curves';
+import type { Timing } from '../../lib/curves';
 
 /** The one property a motion view moves, and its values at progress 0 and at progress 1. */
 export interface Movement {
@@ -17,13 +17,12 @@ export interface MotionViewProps extends Pick<
   movement: Movement;
   /**
    * Where the view heads, from 0 to 1. A change moves it there from where it is, over
-   * `duration` milliseconds along `curve`; a change of the range alone moves nothing.
+   * the timing; a change of the range alone moves nothing.
    */
   progress: number;
   /** Where the view starts on its first frame, when it is to move from there at once. */
   initialProgress?: number;
-  duration: number;
-  curve: Curve;
+  timing: Timing;
   /** Called once a move arrives; not when a newer one or the view's end cuts it short. */
   onArrived?: () => void;
   style?: StyleProp<ViewStyle>;
