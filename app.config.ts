@@ -14,6 +14,7 @@ import {
   ADMOB_IOS_APP_ID,
   ANDROID_PACKAGE,
   APP_SCHEME,
+  APP_SLUG,
   BASE_URL,
   IOS_BUNDLE_ID,
 } from './src/settings.ts';
@@ -28,7 +29,7 @@ const PLATFORM_HOST = new URL(BASE_URL).hostname;
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvo AI',
-  slug: 'corvo-ai',
+  slug: APP_SLUG,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/app/icon.png',

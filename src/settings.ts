@@ -22,6 +22,12 @@ export const IOS_BUNDLE_ID = 'ai.corvo.app';
 /** The app's own address scheme (`corvoai:`), for addresses meant for this app alone. */
 export const APP_SCHEME = 'corvoai';
 
+/** The app's name in Expo's project settings. */
+export const APP_SLUG = 'corvo-ai';
+
+/** Every scheme that opens this app: its own, and the development client's (`exp+` its slug). */
+export const APP_SCHEMES: readonly string[] = [APP_SCHEME, `exp+${APP_SLUG}`];
+
 /** The publisher id of the ad network's published test ids: no release may carry one. */
 export const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
 

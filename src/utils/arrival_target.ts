@@ -1,7 +1,7 @@
 import { parseOrigin } from '../lib/origin';
 import { APP_SCHEME } from '../settings';
 import { isPlatformOrigin } from './origin';
-import { checkAddress } from './unsafe_address';
+import { checkAddress, serialisedAddress } from './unsafe_address';
 
 /** Where an address from outside the app (a notification's tap, a link) leads. */
 export type ArrivalTarget =
@@ -16,12 +16,17 @@ export type LinkTarget = ArrivalTarget | { kind: 'appAddress'; url: string };
 
 const APP_ADDRESS = new RegExp(`^${APP_SCHEME}:`, 'i');
 
-/** Only http and https addresses lead anywhere; the platform's own go to the web view. */
+/**
+ * Only http and https addresses lead anywhere; the platform's own go to the web view, others to
+ * a browser in their serialised form.
+ */
 function webTarget(url: string): ArrivalTarget {
   if (!parseOrigin(url))
     return { kind: 'ignore', reason: `not a web address: ${url.slice(0, 200)}` };
   if (isPlatformOrigin(url)) return { kind: 'webView', url };
-  return { kind: 'browser', url };
+  const handOff = serialisedAddress(url);
+  if (handOff.kind === 'unsafe') return { kind: 'ignore', reason: handOff.reason };
+  return { kind: 'browser', url: handOff.url };
 }
 
 /** Where an address from outside leads, once it has passed the check of unsafe addresses. */

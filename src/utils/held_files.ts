@@ -17,6 +17,11 @@ interface Sized {
 
 /** What a file holds: its bytes, and its name and type, which a page could send long. */
 const cost = (file: Sized) => file.size + file.name.length + file.mimeType.length;
+/** What a transfer holds: its file, its id and its share request's. */
+const transferCost = (id: string, transfer: Sized & { purpose: FilePurpose }) =>
+  cost(transfer) +
+  id.length +
+  (transfer.purpose.kind === 'share' ? transfer.purpose.shareId.length : 0);
 
 /** A file on its way from the page, as far as it arrived. */
 export interface Transfer extends Sized {
@@ -50,15 +55,19 @@ export class HeldFiles<F extends Sized> {
 
   constructor(private readonly now: () => number) {}
 
-  /** Why one more file does not fit beside those held, or null when it does. */
-  noRoomFor(next: Sized & { purpose: FilePurpose }): string | null {
-    const waiting = [...this.shares.values()].flatMap((entry) => entry.files);
+  /** Why one more file, `id`, does not fit beside those held, or null when it does. */
+  noRoomFor(id: string, next: Sized & { purpose: FilePurpose }): string | null {
+    const shares = [...this.shares];
+    const waiting = shares.reduce((count, [, entry]) => count + entry.files.length, 0);
     const open = this.transfers.size;
     if (open >= MAX_OPEN_TRANSFERS) return `${open} files arriving at once`;
-    if (next.purpose.kind === 'share' && waiting.length >= MAX_WAITING_FILES)
-      return `${waiting.length} files waiting for share requests`;
-    const held = [...this.transfers.values(), ...waiting];
-    const bytes = held.reduce((sum, file) => sum + cost(file), cost(next));
+    if (next.purpose.kind === 'share' && waiting >= MAX_WAITING_FILES)
+      return `${waiting} files waiting for share requests`;
+    let bytes = transferCost(id, next);
+    for (const [held, transfer] of this.transfers) bytes += transferCost(held, transfer);
+    for (const [shareId, entry] of shares) {
+      bytes += entry.files.reduce((sum, file) => sum + cost(file), shareId.length);
+    }
     return bytes > MAX_HELD_BYTES ? `${bytes} bytes would be held` : null;
   }
 

@@ -1,7 +1,8 @@
 import { parseOrigin } from '../lib/origin';
 import { isPlatformOrigin } from './origin';
+import { intentReachesApp, isOwnScheme, readIntent, type IntentAddress } from './intent_address';
 import { signInProvider } from './sign_in_providers';
-import { checkAddress } from './unsafe_address';
+import { checkAddress, serialisedAddress } from './unsafe_address';
 
 /** Where an address a page navigates to (or opens a window on) goes. */
 export type Route =
@@ -23,8 +24,7 @@ export type Route =
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const WEB_SCHEMES = new Set(['http', 'https', 'blob', 'data']);
 const ABOUT_PAGES = /^about:(?:blank|srcdoc)(?:[?#]|$)/;
-const INTENT_START = '#Intent;';
-const FALLBACK_KEY = 'S.browser_fallback_url=';
+const FALLBACK_KEY = 'S.browser_fallback_url';
 
 type Parsed = { scheme: string; url: string } | { reason: string };
 
@@ -38,41 +38,49 @@ function parse(address: string): Parsed {
 }
 
 /**
- * The `browser_fallback_url` of an intent address, read as Android's `Intent.parseUri` reads
- * it: the fields after the last "#Intent;", up to "end". Undefined when the address is not
- * well formed; null when it has no usable fallback (only http(s) addresses are).
+ * The `browser_fallback_url` of an intent address, null when it has no usable fallback (only
+ * http(s) addresses are), in its serialised form.
  */
-function intentFallback(url: string): string | null | undefined {
-  const start = url.lastIndexOf('#');
-  if (start < 0 || !url.startsWith(INTENT_START, start)) return undefined;
-  const fields = url.slice(start + INTENT_START.length).split(';');
-  const end = fields.indexOf('end');
-  if (end < 0) return undefined;
+function intentFallback(intent: IntentAddress): string | null {
   // A repeated field: the last one counts, as with Android's reading.
-  const field = fields.slice(0, end).findLast((f) => f.startsWith(FALLBACK_KEY));
+  const field = intent.fields.findLast((f) => f.name === FALLBACK_KEY);
   if (field === undefined) return null;
   let fallback: string;
   try {
-    fallback = decodeURIComponent(field.slice(FALLBACK_KEY.length));
+    fallback = decodeURIComponent(field.value);
   } catch {
     return null;
   }
   const parsed = parse(fallback);
   if (!('scheme' in parsed) || !parseOrigin(parsed.url)) return null;
-  return parsed.url;
+  const handOff = serialisedAddress(parsed.url);
+  return handOff.kind === 'safe' ? handOff.url : null;
+}
+
+/** What leaves the app goes in its serialised form; the web view's own loads as written. */
+function handedOn(route: Route): Route {
+  if (route.kind === 'load' || route.kind === 'refuse') return route;
+  const handOff = serialisedAddress(route.url);
+  if (handOff.kind === 'unsafe') return { kind: 'refuse', reason: handOff.reason };
+  return { ...route, url: handOff.url };
 }
 
 function signInRoute(url: string): Route | null {
   const provider = signInProvider(url);
-  return provider && { kind: 'signIn', url, provider: provider.name };
+  return provider && handedOn({ kind: 'signIn', url, provider: provider.name });
 }
 
+/** Another app's address; the app's own are refused, as they answer the app's own sessions. */
 function outsideRoute(scheme: string, url: string): Route {
   if (scheme === 'about') return { kind: 'refuse', reason: 'an about: page other than blank' };
-  if (scheme !== 'intent') return { kind: 'launch', url };
-  const fallback = intentFallback(url);
-  if (fallback === undefined) return { kind: 'refuse', reason: 'unparseable intent address' };
-  return { kind: 'intent', url, fallback };
+  if (isOwnScheme(scheme)) return { kind: 'refuse', reason: "the app's own address" };
+  if (scheme !== 'intent') return handedOn({ kind: 'launch', url });
+  const intent = readIntent(url);
+  if (intent === undefined) return { kind: 'refuse', reason: 'unparseable intent address' };
+  if (intentReachesApp(intent)) {
+    return { kind: 'refuse', reason: "an intent for the app's own package or schemes" };
+  }
+  return handedOn({ kind: 'intent', url, fallback: intentFallback(intent) });
 }
 
 /**
@@ -106,7 +114,7 @@ export function newWindowDecision(address: string): Route {
     const signIn = signInRoute(url);
     if (signIn) return signIn;
     if (isPlatformOrigin(url)) return { kind: 'load', url: address };
-    if (parseOrigin(url)) return { kind: 'browserTab', url };
+    if (parseOrigin(url)) return handedOn({ kind: 'browserTab', url });
     return { kind: 'refuse', reason: 'unparseable address' };
   }
   if (WEB_SCHEMES.has(scheme) || scheme === 'about') {

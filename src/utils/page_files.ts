@@ -119,7 +119,7 @@ export class PageMessageIntake {
     type: _type,
     ...announced
   }: PageMessageOf<'corvo.file.begin'>): IntakeResult {
-    const full = this.held.noRoomFor(announced);
+    const full = this.held.noRoomFor(id, announced);
     this.held.open(id, { ...announced, parts: [], bytes: 0 });
     if (announced.size > MAX_PAGE_FILE_BYTES) {
       return this.refuse(id, 'tooLarge', `${announced.size} bytes`);

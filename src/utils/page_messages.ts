@@ -49,6 +49,9 @@ export type PageReply =
   | { type: 'corvo.signIn.challenge'; challenge: string };
 
 const isString = (value: unknown): value is string => typeof value === 'string';
+/** The ids of files and shares: held beside them, so bounded; the page script's fit. */
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
@@ -56,7 +59,7 @@ function purposeOf(value: unknown): FilePurpose | null {
   if (typeof value !== 'object' || value === null) return null;
   const purpose = value as Record<string, unknown>;
   if (purpose.kind === 'download') return { kind: 'download' };
-  if (purpose.kind === 'share' && isString(purpose.shareId)) {
+  if (purpose.kind === 'share' && isId(purpose.shareId)) {
     return { kind: 'share', shareId: purpose.shareId };
   }
   return null;
@@ -72,7 +75,7 @@ export function parsePageMessage(data: string): PageMessage | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const m = value as Record<string, unknown>;
-  if (!isString(m.id)) return null;
+  if (!isId(m.id)) return null;
   const id = m.id;
   switch (m.type) {
     case 'corvo.file.begin': {

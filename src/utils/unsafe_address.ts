@@ -31,3 +31,36 @@ export function checkAddress(address: string): AddressCheck {
   }
   return { kind: 'safe' };
 }
+
+/** An address as another app is to be handed it, or why it is not to be. */
+export type AddressHandOff = { kind: 'safe'; url: string } | { kind: 'unsafe'; reason: string };
+
+// Every character beyond ASCII (the check refuses controls before): what the WHATWG URL
+// serialiser percent-encodes, as UTF-8, in every part of an address but a web host.
+const BEYOND_ASCII = /[^\u0000-\u007f]+/g;
+// A web host beyond ASCII the serialiser writes in punycode, which is more than escaping.
+const WEB_AUTHORITY = /^(?:https?|wss?|ftp):[/\\]*([^/\\?#]*)/i;
+
+/**
+ * `address` in its serialised form, for another app (a browser, a chooser, an intent): bidi
+ * controls, zero-width and line-separator characters reach it percent-encoded, never as
+ * themselves, so it shows nothing spoofed. Refused where it has no such form (a lone surrogate,
+ * a web host beyond ASCII) or where that form is longer than the engine's limit.
+ */
+export function serialisedAddress(address: string): AddressHandOff {
+  const check = checkAddress(address);
+  if (check.kind === 'unsafe') return check;
+  if (/[^\u0000-\u007f]/.test(WEB_AUTHORITY.exec(address)?.[1] ?? '')) {
+    return { kind: 'unsafe', reason: 'a web host beyond ASCII' };
+  }
+  let url: string;
+  try {
+    url = address.replace(BEYOND_ASCII, (text) => encodeURIComponent(text));
+  } catch {
+    return { kind: 'unsafe', reason: 'address with a lone surrogate' };
+  }
+  if (url.length > MAX_ADDRESS_BYTES) {
+    return { kind: 'unsafe', reason: `address longer than 2 MiB escaped (${url.length} bytes)` };
+  }
+  return { kind: 'safe', url };
+}

@@ -198,6 +198,30 @@ describe('links that leave the app', () => {
       [],
       'Address not opened: scheme "javascript:"',
     ],
+    [
+      "the app's own sign-in return",
+      'corvoai://signed-in?ticket=forged',
+      () => {},
+      'cancel',
+      [],
+      "Address not opened: the app's own address",
+    ],
+    [
+      "an intent for the app's package",
+      intent('package=ai.corvo.app;'),
+      () => {},
+      'cancel',
+      [],
+      "Address not opened: an intent for the app's own package or schemes",
+    ],
+    [
+      'mail with a right-to-left override, handed on escaped',
+      'mailto:help@example.test?subject=\u202egpj.exe',
+      () => {},
+      'cancel',
+      ['intentLauncher.openIntent mailto:help@example.test?subject=%E2%80%AEgpj.exe'],
+      null,
+    ],
   ])('%s', async (_, address, script, decision, reached, logLine) => {
     await openHome();
     script();
@@ -259,6 +283,20 @@ describe('links that leave the app', () => {
       () => {},
       ['intentLauncher.openIntent mailto:a@example.test'],
       null,
+    ],
+    [
+      'another site with a zero-width space opens escaped',
+      'https://example.test/p\u200bay',
+      () => {},
+      ['browserTab.open https://example.test/p%E2%80%8Bay'],
+      null,
+    ],
+    [
+      "the app's own scheme opens nothing",
+      'corvoai://signed-in?ticket=forged',
+      () => {},
+      [],
+      "Address not opened: the app's own address",
     ],
     [
       'an empty window opens nothing',

@@ -10,6 +10,13 @@ test.each<[string, unknown, LinkTarget['kind'], string | null]>([
   ['the platform host in capitals', `https://${host.toUpperCase()}/x`, 'webView', null],
   ['line breaks around the link are no part of it', `\n${page} `, 'webView', page],
   ['another site', 'https://news.example.com/story', 'browser', 'https://news.example.com/story'],
+  [
+    'another site with a zero-width space, escaped for the browser tab',
+    'https://news.example.com/st\u200bory',
+    'browser',
+    'https://news.example.com/st%E2%80%8Bory',
+  ],
+  ['a page of the platform with one, as it is', `${page}\u200b`, 'webView', `${page}\u200b`],
   ['a look-alike host', `${BASE_URL}.evil.test/login`, 'browser', `${BASE_URL}.evil.test/login`],
   ['the platform host over plain http', `http://${host}/x`, 'browser', null],
   ['the platform host on another port', `https://${host}:8443/x`, 'browser', null],

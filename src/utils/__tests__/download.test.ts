@@ -7,11 +7,22 @@ test.each([
   ['https', 'https://example.test/a.pdf'],
   ['http', 'http://example.test/a.pdf'],
   ['upper-case scheme', 'HTTPS://example.test/a.pdf'],
-  ['non-ASCII text in the path', 'https://example.test/r\u00e9sum\u00e9.pdf'],
   ['exactly 2 MiB', sized(MIB2, 'a', 1)],
-  ['exactly 2 MiB of two-byte characters', sized(MIB2, '\u00e9', 2)],
 ])('%s is handed over', (_, url) => {
   expect(downloadHandOff(url)).toEqual({ kind: 'launch', url });
+});
+
+// The app that downloads shows the address: characters beyond ASCII reach it escaped.
+test.each([
+  ['text beyond ASCII', 'https://example.test/r\u00e9sum\u00e9.pdf', 'r%C3%A9sum%C3%A9.pdf'],
+  [
+    'a right-to-left override',
+    'https://example.test/invoice\u202efdp.exe',
+    'invoice%E2%80%AEfdp.exe',
+  ],
+  ['a zero-width space', 'https://example.test/a\u200b.pdf', 'a%E2%80%8B.pdf'],
+])('%s in the path is handed over escaped', (_, url, path) => {
+  expect(downloadHandOff(url)).toEqual({ kind: 'launch', url: `https://example.test/${path}` });
 });
 
 test.each([
@@ -25,6 +36,12 @@ test.each([
   ['a space in the host', 'https://exa mple.test/a.pdf', 'unparseable address'],
   ['no scheme', '//example.test/a.pdf', 'address without a scheme'],
   ['one byte over 2 MiB', sized(MIB2 + 1, 'a', 1), `address longer than 2 MiB (${MIB2 + 1} bytes)`],
+  [
+    'two-byte characters of 2 MiB, longer than that escaped',
+    sized(MIB2, '\u00e9', 2),
+    `address longer than 2 MiB escaped (${3 * MIB2 - 48} bytes)`,
+  ],
+  ['a lone surrogate', 'https://example.test/\ud800.pdf', 'address with a lone surrogate'],
   // Half as many UTF-16 units as the limit, twice as many bytes.
   [
     'two-byte characters over 2 MiB',

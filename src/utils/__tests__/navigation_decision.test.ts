@@ -217,3 +217,138 @@ describe('a window a page opens', () => {
     expect(newWindowDecision(address)).toEqual(route);
   });
 });
+
+// The app's own addresses answer its own sessions (a sign-in's return): a page that opens them
+// would hand the app an answer it never asked for, with a tap or without, in a window or not.
+describe("the app's own addresses", () => {
+  const OWN = "the app's own address";
+  const OWN_INTENT = "an intent for the app's own package or schemes";
+  test.each<[string, string, string]>([
+    ['its scheme', 'corvoai://signed-in?ticket=x', OWN],
+    ['its scheme in capitals', 'CorvoAI://signed-in?ticket=x', OWN],
+    ['its scheme without slashes', 'corvoai:signed-in', OWN],
+    ['the development client’s scheme', 'exp+corvo-ai://expo-development-client/?url=x', OWN],
+    ['the development client’s in capitals', 'EXP+Corvo-AI://x', OWN],
+    [
+      'an intent for its scheme',
+      'intent://signed-in?ticket=x#Intent;scheme=corvoai;end',
+      OWN_INTENT,
+    ],
+    ['an intent for its scheme in capitals', 'intent://x#Intent;SCHEME=CorvoAI;end', OWN_INTENT],
+    [
+      'an intent for the development client',
+      'intent://x#Intent;scheme=exp+corvo-ai;end',
+      OWN_INTENT,
+    ],
+    [
+      'an intent for its scheme, escaped as Android unescapes it',
+      'intent://x#Intent;scheme=corvo%61i;end',
+      OWN_INTENT,
+    ],
+    [
+      'an intent whose data is its address',
+      'intent:corvoai://signed-in?ticket=x#Intent;end',
+      OWN_INTENT,
+    ],
+    [
+      'an intent naming its package',
+      'intent://x#Intent;scheme=https;package=ai.corvo.app;end',
+      OWN_INTENT,
+    ],
+    [
+      'an intent naming its package in capitals',
+      'intent:#Intent;Package=AI.Corvo.App;end',
+      OWN_INTENT,
+    ],
+    [
+      'an intent naming its package, escaped',
+      'intent:#Intent;package=ai%2Ecorvo%2Eapp;end',
+      OWN_INTENT,
+    ],
+    [
+      'an intent naming one of its components',
+      'intent:#Intent;component=ai.corvo.app/.MainActivity;end',
+      OWN_INTENT,
+    ],
+    [
+      'an intent whose selector names its scheme',
+      'intent://x#Intent;scheme=zxing;SEL;scheme=corvoai;end',
+      OWN_INTENT,
+    ],
+    [
+      'its package after another "#"',
+      'intent://x#a#Intent;scheme=zxing;package=ai.corvo.app;end',
+      OWN_INTENT,
+    ],
+  ])('%s is refused', (_, address, reason) => {
+    expect(navigationDecision(address, true)).toEqual(refuse(reason));
+    expect(navigationDecision(address, false)).toEqual(refuse(reason));
+    expect(newWindowDecision(address)).toEqual(refuse(reason));
+  });
+
+  test.each<[string, string]>([
+    ['a scheme that only starts like its own', 'corvoaix://signed-in'],
+    ['another package that starts like its own', intent('package=ai.corvo.app.other;')],
+    ['its package named in an extra', intent('S.from=ai.corvo.app;')],
+    ['its scheme in the address of another app', intent('S.url=corvoai%3A%2F%2Fx;')],
+    ['another app’s component', intent('component=ai.corvo.apps/.Main;')],
+  ])('%s is handed on', (_, address) => {
+    expect(navigationDecision(address, true).kind).not.toBe('refuse');
+  });
+});
+
+// Another app shows what it is handed (a chooser, an address bar): bidi controls and invisible
+// characters reach it escaped, as a browser would hand the address on.
+describe('addresses handed to other apps', () => {
+  const RLO = '\u202e';
+  const ESCAPED = '%E2%80%AE';
+  const google = 'https://accounts.google.com/o/oauth2/v2/auth';
+  test.each<[string, (address: string) => Route, string, Route]>([
+    [
+      'another app',
+      (a) => navigationDecision(a, true),
+      `mailto:a@b.test?subject=${RLO}`,
+      launch(`mailto:a@b.test?subject=${ESCAPED}`),
+    ],
+    [
+      'another app in a window',
+      newWindowDecision,
+      `whatsapp://send?text=${RLO}`,
+      launch(`whatsapp://send?text=${ESCAPED}`),
+    ],
+    [
+      'an intent and its fallback',
+      (a) => navigationDecision(a, true),
+      intent(`S.title=${RLO};${fallback(`https://example.test/${RLO}`)}`),
+      toIntent(
+        intent(`S.title=${ESCAPED};${fallback(`https://example.test/${RLO}`)}`),
+        `https://example.test/${ESCAPED}`,
+      ),
+    ],
+    [
+      'another site in the browser tab',
+      newWindowDecision,
+      `https://example.test/invoice${RLO}fdp.exe`,
+      { kind: 'browserTab', url: `https://example.test/invoice${ESCAPED}fdp.exe` },
+    ],
+    [
+      'a sign-in page',
+      (a) => navigationDecision(a, false),
+      `${google}?state=${RLO}`,
+      { kind: 'signIn', url: `${google}?state=${ESCAPED}`, provider: 'Google' },
+    ],
+    [
+      'an app address with a lone surrogate',
+      newWindowDecision,
+      'mailto:a@b.test?body=\ud800',
+      refuse('address with a lone surrogate'),
+    ],
+  ])('%s', (_, decide, address, route) => {
+    expect(decide(address)).toEqual(route);
+  });
+
+  test('a page of the web view loads as the page wrote it: the engine reads it', () => {
+    const address = `https://example.test/${RLO}`;
+    expect(navigationDecision(address, true)).toEqual(load(address));
+  });
+});

@@ -27,6 +27,13 @@ test.each<[string, unknown, ReturnType<typeof notificationTarget>['kind'], strin
   ],
   ['another site', { launchUrl: foreign }, 'browser', foreign],
   [
+    'another site with a right-to-left override, escaped for the browser',
+    { launchUrl: `${foreign}/\u202egpj.exe` },
+    'browser',
+    `${foreign}/%E2%80%AEgpj.exe`,
+  ],
+  ['another site with a lone surrogate', { launchUrl: `${foreign}/\ud800` }, 'ignore', null],
+  [
     'a look-alike host',
     { launchUrl: `${BASE_URL}.evil.test/login` },
     'browser',

@@ -15,6 +15,7 @@ import {
   type IntakeResult,
 } from '../page_files';
 import type { FilePurpose } from '../page_messages';
+import { idMaker } from '../../page/bridge';
 
 const PLATFORM = originOf(BASE_URL)!;
 
@@ -195,6 +196,103 @@ describe('senders', () => {
     '{"type":"other","id":"x"}',
   ])('a message that is not ours (%s) is ignored', (message) => {
     expect(new PageMessageIntake().receive(message, PLATFORM).kind).toBe('ignored');
+  });
+});
+
+describe('ids', () => {
+  const longest = 'A-z_9'.repeat(13).slice(0, 64);
+  // Each message of a transfer, and a share request, with `id` in the place named.
+  const carrying = (id: string): [string, string][] => [
+    ['a begin', begin(id)],
+    ['a chunk', transfer(bytes(10), { id }).chunks[0]!],
+    ['an end', transfer(bytes(10), { id }).end],
+    ['a share file’s request id', begin('f', 10, { kind: 'share', shareId: id })],
+    ['a share request', shareMessage(id)],
+  ];
+  test.each([
+    ['65 characters', `${longest}x`],
+    ['4 MiB', 'a'.repeat(4 * 1024 * 1024)],
+    ['nothing', ''],
+    ['a slash', 'a/b'],
+    ['a space', 'a b'],
+    ['a dot', 'a.b'],
+    ['a letter beyond ASCII', 'caf\u00e9'],
+  ])('an id of %s is refused in every message that carries one', (_, id) => {
+    for (const [, message] of carrying(id)) {
+      expect(new PageMessageIntake().receive(message, PLATFORM)).toEqual({
+        kind: 'ignored',
+        reason: 'not a page message',
+      });
+    }
+  });
+
+  test('64 characters of letters, digits, "-" and "_" are taken as ids of files and shares', () => {
+    const intake = new PageMessageIntake();
+    const download = feed(intake, transfer(bytes(10), { id: longest }).all);
+    expect(last(download)).toMatchObject({ kind: 'download' });
+    const shared = transfer(bytes(10), {
+      id: longest,
+      purpose: { kind: 'share', shareId: longest },
+    });
+    const share = feed(intake, [...shared.all, shareMessage(longest, { files: 1 })]);
+    expect(last(share)).toMatchObject({ kind: 'share', request: { id: longest, missingFiles: 0 } });
+  });
+
+  test('the ids the page script makes are taken, late in time and after 100 000 files', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(8.64e15); // The latest time a Date holds.
+    const newId = idMaker();
+    for (let i = 1; i < 100_000; i++) newId();
+    const id = newId();
+    jest.restoreAllMocks();
+    expect(new PageMessageIntake().receive(begin(id), PLATFORM)).toEqual({ kind: 'pending' });
+  });
+
+  // Ids are held beside the files: a transfer's own and its share request's, and the request's
+  // for the files that wait for it.
+  const other = (c: string) => c.repeat(64);
+  // A begin's file is named after its id: 64 characters and ".bin".
+  const named = 64 + '.bin'.length;
+  test.each<[string, string[], number, string]>([
+    [
+      'a largest file arriving',
+      [begin(longest, MAX_PAGE_FILE_BYTES)],
+      MAX_PAGE_FILE_BYTES + named + 64,
+      'download',
+    ],
+    [
+      'a share file arriving',
+      [begin(longest, MAX_PAGE_FILE_BYTES, { kind: 'share', shareId: other('s') })],
+      MAX_PAGE_FILE_BYTES + named + 128,
+      'download',
+    ],
+    [
+      'a share file waiting for its request',
+      transfer(bytes(15 * 1024 * 1024), {
+        id: longest,
+        purpose: { kind: 'share', shareId: other('s') },
+      }).all,
+      15 * 1024 * 1024 + 'report.txt'.length + 'text/plain'.length + 64,
+      'download',
+    ],
+    [
+      'a largest file arriving, and a share file',
+      [begin(longest, MAX_PAGE_FILE_BYTES)],
+      MAX_PAGE_FILE_BYTES + named + 64,
+      'share',
+    ],
+  ])('with %s, the held bytes count the ids', (_, held, heldCost, nextKind) => {
+    const purpose: FilePurpose =
+      nextKind === 'share' ? { kind: 'share', shareId: other('t') } : { kind: 'download' };
+    const ids = 64 + (nextKind === 'share' ? 64 : 0);
+    const room = MAX_HELD_BYTES - heldCost - ids - named;
+    for (const [size, kind] of [
+      [room, 'pending'],
+      [room + 1, 'refused'],
+    ] as const) {
+      const intake = new PageMessageIntake();
+      feed(intake, held);
+      expect(intake.receive(begin(other('n'), size, purpose), PLATFORM).kind).toBe(kind);
+    }
   });
 });
 

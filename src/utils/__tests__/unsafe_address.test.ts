@@ -1,5 +1,5 @@
 import { sizedAddress as sized } from '../../testing/sized_address';
-import { MAX_ADDRESS_BYTES, checkAddress } from '../unsafe_address';
+import { MAX_ADDRESS_BYTES, checkAddress, serialisedAddress } from '../unsafe_address';
 
 test.each([
   ['a web address', 'https://example.test/a?b=c#d'],
@@ -46,4 +46,65 @@ test.each([
   ],
 ])('%s is unsafe', (_, address, reason) => {
   expect(checkAddress(address)).toEqual({ kind: 'unsafe', reason });
+});
+
+describe('an address handed to another app', () => {
+  // Shown as themselves in a chooser or an address bar, these make an address read otherwise.
+  const spoofing = {
+    'a right-to-left override': '\u202e',
+    'a zero-width space': '\u200b',
+    'a byte-order mark': '\ufeff',
+    'a line separator': '\u2028',
+    'an Arabic letter mark': '\u061c',
+  };
+  const places: [string, (c: string) => string][] = [
+    ['a web path', (c) => `https://example.test/invoice${c}fdp.exe`],
+    ['a query', (c) => `https://example.test/?q=${c}`],
+    ['a fragment', (c) => `https://example.test/#${c}`],
+    ['a mail address', (c) => `mailto:a${c}b@example.test`],
+    ['another app’s host', (c) => `whatsapp://send${c}/?text=x`],
+    ['an intent’s extra', (c) => `intent://scan/#Intent;scheme=zxing;S.title=${c};end`],
+  ];
+  const cases = Object.entries(spoofing).flatMap(([name, c]) =>
+    places.map(([place, at]): [string, string, string] => [name, place, at(c)]),
+  );
+
+  // Node's URL is the WHATWG serialiser itself (React Native's is not, so the app has its own).
+  test.each(cases)(
+    '%s in %s is handed on as the WHATWG serialiser writes it',
+    (_, _place, address) => {
+      const handOff = serialisedAddress(address);
+      expect(handOff).toEqual({ kind: 'safe', url: new URL(address).href });
+      expect(handOff).toMatchObject({ url: expect.stringMatching(/^[\u0021-\u007e]+$/) });
+    },
+  );
+
+  test.each([
+    ['an emoji', 'https://example.test/\u{1f600}', 'https://example.test/%F0%9F%98%80'],
+    [
+      'an escape already written',
+      'https://example.test/a%E2%80%AEb',
+      'https://example.test/a%E2%80%AEb',
+    ],
+    ['plain ASCII', 'geo:0,0?q=cafe', 'geo:0,0?q=cafe'],
+  ])('%s', (_, address, url) => {
+    expect(serialisedAddress(address)).toEqual({ kind: 'safe', url });
+  });
+
+  const escapedTwoMiB = 3 * MAX_ADDRESS_BYTES - 48;
+  test.each([
+    ['a lone surrogate', 'https://example.test/\ud800', 'address with a lone surrogate'],
+    ['a trailing low surrogate', 'mailto:a@b.test?body=\udfff', 'address with a lone surrogate'],
+    ['a host beyond ASCII', 'https://b\u00fccher.test/', 'a web host beyond ASCII'],
+    ['a zero-width space in a host', 'HTTPS://b\u200bank.test/', 'a web host beyond ASCII'],
+    ['a host after back slashes', 'http:\\\\b\u00fccher.test/', 'a web host beyond ASCII'],
+    [
+      'two-byte characters of 2 MiB, three times as long escaped',
+      sized(MAX_ADDRESS_BYTES, '\u00e9', 2),
+      `address longer than 2 MiB escaped (${escapedTwoMiB} bytes)`,
+    ],
+    ['an unsafe address', 'javascript:alert(1)', 'scheme "javascript:"'],
+  ])('%s is refused', (_, address, reason) => {
+    expect(serialisedAddress(address)).toEqual({ kind: 'unsafe', reason });
+  });
 });
