@@ -19,14 +19,20 @@ async function openChat(): Promise<App> {
   return app;
 }
 
-/** A tap at the centre of the page's element, wherever it lands: what covers it takes it. */
+/**
+ * A tap at the centre of the page's element, wherever it lands: what covers it takes it. Held
+ * as long as a person holds one, so what the press changes on screen is there before it ends.
+ */
 async function tapCentre(app: App, label: string, role?: 'button'): Promise<void> {
   const target = role
     ? app.frame.getByRole(role, { name: label, exact: true })
     : app.frame.getByLabel(label, { exact: true });
   const box = await target.boundingBox();
   if (!box) throw new Error(`${label} is not on the screen.`);
-  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await sleep(150);
+  await app.page.mouse.up();
 }
 
 const dialShown = (app: App) => button(app.page, 'Speed dial').isVisible();
@@ -57,10 +63,15 @@ test('the dial comes back as it was: open stays open', async () => {
 test("the composer's focus on load is the page's, not the member's; typing there is", async () => {
   const app = await openChat();
   const message = app.frame.getByLabel('Message', { exact: true });
-  // The web view has the focus, as on a phone, and the page gave it to its composer.
+  // The web view has the focus, as on a phone. There the page script runs before the page's
+  // own, so it sees the page give its composer the focus: played here once it is in.
   await app.page
     .locator('iframe')
     .evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.focus());
+  await message.evaluate((input: HTMLInputElement) => {
+    input.blur();
+    input.focus();
+  });
   const focus = () =>
     message.evaluate((input) => [
       input.ownerDocument.activeElement === input,

@@ -35,22 +35,19 @@ function focused(): Element | null {
 }
 
 // What the member does with a pointer or the keys; a script's focus() comes with none of these.
-const MEMBER_EVENTS = ['click', 'keydown', 'input', 'pointerup'] as const;
+const MEMBER_EVENTS = ['click', 'keydown', 'input'] as const;
 
 /**
  * The member types while an editable element has the focus they gave it or used: focus a
- * script gave on load (autofocus) counts only once they tap or type there. Each state is sent
- * once, after the event's default action moved the focus. While a pointer is down nothing is
- * sent: a press on Send that takes the focus would bring the dial back under the finger.
+ * script gave on load (autofocus) counts only once they tap or type there. Each change is sent
+ * once, after the event's default action moved the focus.
  */
 export function watchTyping(send: (message: SpeedDialMessage) => void): void {
   let typing = false;
-  let pointerDown = false;
   let pending: ReturnType<typeof setTimeout> | undefined;
   const settle = (byMember: boolean) => {
     clearTimeout(pending);
     pending = setTimeout(() => {
-      if (pointerDown) return;
       const now = isEditable(focused()) && document.hasFocus() && (typing || byMember);
       if (now !== typing) send({ type: 'corvo.typing', typing: (typing = now) });
     });
@@ -58,10 +55,6 @@ export function watchTyping(send: (message: SpeedDialMessage) => void): void {
   for (const type of MEMBER_EVENTS) {
     window.addEventListener(type, (event) => event.isTrusted && settle(true), true);
   }
-  window.addEventListener('pointerdown', (event) => (pointerDown ||= event.isTrusted), true);
-  const released = () => (pointerDown = false);
-  window.addEventListener('pointerup', released, true);
-  window.addEventListener('pointercancel', (event) => (released(), settle(false)), true);
   window.addEventListener('focusout', () => settle(false), true);
   window.addEventListener('blur', () => settle(false));
 }
