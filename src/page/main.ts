@@ -91,7 +91,7 @@ export function installPageScript(settings: PageScriptSettings): void {
   Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares, marker) });
   if (typeof navigator.share !== 'function') shares.install();
   if (isViewsPage()) {
-    watchTyping(send);
-    watchDialMeta(send);
+    watchTyping(window, send);
+    watchDialMeta(window, send);
   }
 }

@@ -18,17 +18,19 @@ const TEXT_INPUTS = new Set([
   'time',
 ]);
 
-/** Whether keys typed into `element` edit the page. */
+/** Whether keys typed into `element` edit the page (read by tag: it may be of another realm). */
 function isEditable(element: Element | null): boolean {
-  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
-  if (element instanceof HTMLInputElement) {
-    return TEXT_INPUTS.has(element.type) && !element.readOnly && !element.disabled;
+  if (!element) return false;
+  const field = element as HTMLInputElement;
+  if (element.tagName === 'TEXTAREA') return !field.readOnly && !field.disabled;
+  if (element.tagName === 'INPUT') {
+    return TEXT_INPUTS.has(field.type) && !field.readOnly && !field.disabled;
   }
-  return element instanceof HTMLElement && element.isContentEditable;
+  return (element as HTMLElement).isContentEditable === true;
 }
 
 /** The element with the focus, inside open shadow roots (editors drawn in web components). */
-function focused(): Element | null {
+function focused(document: Document): Element | null {
   let element = document.activeElement;
   while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
   return element;
@@ -42,32 +44,35 @@ const MEMBER_EVENTS = ['click', 'keydown', 'input'] as const;
  * script gave on load (autofocus) counts only once they tap or type there. Each change is sent
  * once, after the event's default action moved the focus.
  */
-export function watchTyping(send: (message: SpeedDialMessage) => void): void {
+export function watchTyping(win: Window, send: (message: SpeedDialMessage) => void): void {
+  const { document } = win;
   let typing = false;
   let pending: ReturnType<typeof setTimeout> | undefined;
   const settle = (byMember: boolean) => {
     clearTimeout(pending);
     pending = setTimeout(() => {
-      const now = isEditable(focused()) && document.hasFocus() && (typing || byMember);
+      const now = isEditable(focused(document)) && document.hasFocus() && (typing || byMember);
       if (now !== typing) send({ type: 'corvo.typing', typing: (typing = now) });
     });
   };
   for (const type of MEMBER_EVENTS) {
-    window.addEventListener(type, (event) => event.isTrusted && settle(true), true);
+    win.addEventListener(type, (event) => event.isTrusted && settle(true), true);
   }
-  window.addEventListener('focusout', () => settle(false), true);
-  window.addEventListener('blur', () => settle(false));
+  win.addEventListener('focusout', () => settle(false), true);
+  win.addEventListener('blur', () => settle(false));
 }
 
 /** The content of the page's last speed-dial meta tag, null while there is none. */
-function saidByMeta(): string | null {
+function saidByMeta(document: Document): string | null {
   const tags = document.querySelectorAll('meta[name="corvo-app-speed-dial"]');
   const last = tags[tags.length - 1];
   return last ? (last.getAttribute('content') ?? '') : null;
 }
 
+// nodeType 1 is an element: read by number, nodes of another realm's page are read as well.
 const isMeta = (node: Node) =>
-  node.nodeName === 'META' || (node instanceof Element && node.querySelector('meta') !== null);
+  node.nodeName === 'META' ||
+  (node.nodeType === 1 && (node as Element).querySelector('meta') !== null);
 
 /** Whether a change of the page may have added, changed or removed a meta tag. */
 function touchesMeta(record: MutationRecord): boolean {
@@ -79,10 +84,11 @@ function touchesMeta(record: MutationRecord): boolean {
  * `<meta name="corvo-app-speed-dial" content="aside">` keeps the dial aside; each change of the
  * tags (a single-page app's views add, change and remove them) is said to the app once.
  */
-export function watchDialMeta(send: (message: SpeedDialMessage) => void): void {
+export function watchDialMeta(win: Window, send: (message: SpeedDialMessage) => void): void {
+  const { document } = win;
   let said: boolean | null = null;
   const check = () => {
-    const content = saidByMeta();
+    const content = saidByMeta(document);
     const aside = content === null ? (said === null ? null : false) : content.trim() === 'aside';
     if (aside === null || aside === said) return;
     said = aside;
