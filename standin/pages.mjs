@@ -103,7 +103,8 @@ const takeOverButton = `
 </script>
 `;
 
-// A chat page keeps its message box fixed to the bottom edge of the view; Enter sends.
+// A chat page keeps its message box fixed to the bottom edge of the view, focused as it loads,
+// Send at its right end; Enter sends too.
 const messageBox = `
 <form id="message-box" style="position: fixed; left: 0; right: 0; bottom: 0; margin: 0;
   padding: 8px; background: #FFFFFF; border-top: 1px solid #B4B4B4; display: flex; gap: 8px;">
@@ -112,6 +113,7 @@ const messageBox = `
 </form>
 <output id="sent" aria-label="Sent message"></output>
 <script>
+  document.querySelector('#message-box input').focus();
   document.getElementById('message-box').addEventListener('submit', (event) => {
     event.preventDefault();
     document.getElementById('sent').textContent = 'Sent: ' + document.querySelector('input').value;

@@ -1,18 +1,20 @@
 // The script the web view runs in the platform's pages before their own scripts. A page's
 // generated files (`blob:` and `data:` links with a `download` attribute) cannot be opened by any
 // other app, so the script reads them in the page and sends them to the app in numbered chunks;
-// where the engine has no `navigator.share`, it provides one that asks the app's share sheet. It
-// does nothing in pages of any other origin.
+// where the engine has no `navigator.share`, it provides one that asks the app's share sheet; the
+// top page tells the app while the member types in it. It does nothing in pages of any other
+// origin.
 //
 // It runs in the web engine, not in the app: it is built into one text of ES2017
 // (scripts/page-script.mjs), and imports nothing but types from outside this folder.
 import type { PageReply } from '../utils/page_messages';
-import { idMaker, type PageApp, type PageWindow } from './bridge';
+import { idMaker, send, type PageApp, type PageWindow } from './bridge';
 import { installMarker, type SignInMarker } from './sign_in_marker';
 import { interceptDownloadLinks } from './download_links';
 import { FileSender, type TransferLimits } from './file_sender';
 import { ObjectUrls } from './object_urls';
 import { PageShares } from './page_shares';
+import { watchDialMeta, watchTyping } from './typing_watch';
 
 export interface PageScriptSettings extends TransferLimits {
   /** The origin whose pages the script serves. */
@@ -63,6 +65,19 @@ function receiver(sender: FileSender, shares: PageShares, marker: SignInMarker):
   });
 }
 
+/**
+ * Whether this is the page the web view shows, not a frame inside one: the speed dial floats
+ * over that page alone. (The browser preview shows the page in a frame of its own.)
+ */
+function isViewsPage(): boolean {
+  if (window.parent === window) return true;
+  try {
+    return !(window.parent as PageWindow).__corvoApp;
+  } catch {
+    return true;
+  }
+}
+
 export function installPageScript(settings: PageScriptSettings): void {
   const page = window as PageWindow;
   if (window.location.origin !== settings.platformOrigin || page.__corvoApp) return;
@@ -75,4 +90,8 @@ export function installPageScript(settings: PageScriptSettings): void {
   const marker = installMarker(settings.signIn);
   Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares, marker) });
   if (typeof navigator.share !== 'function') shares.install();
+  if (isViewsPage()) {
+    watchTyping(window, send);
+    watchDialMeta(window, send);
+  }
 }

@@ -1,6 +1,10 @@
 import { bottomMenus, floatingMenus } from '../model/menu';
 import type { KeyboardState } from '../platform/keyboard';
-import { PullToRefreshController, type WebViewController } from '../platform/webview';
+import {
+  PullToRefreshController,
+  type PageBridgeMessage,
+  type WebViewController,
+} from '../platform/webview';
 import { SIGN_IN_VERSION } from '../settings';
 import { NAVY } from '../theme';
 import { ObservableValue } from '../lib/observable';
@@ -9,6 +13,7 @@ import { started } from '../utils/report';
 import { SnackBarQueue } from '../widget/snack_bar';
 import { HomePageBack } from './homepage_back';
 import { HomePageBuilds } from './homepage_builds';
+import { HomePageDialPlace } from './homepage_dial_place';
 import { HomePageDownloads } from './homepage_downloads';
 import { HomePageEngine } from './homepage_engine';
 import { HomePageLinks } from './homepage_links';
@@ -44,6 +49,8 @@ export class _HomePageState {
   readonly keyboard = new ObservableValue<KeyboardState>({ visible: false });
   /** How far the page under way has loaded; null when no load is under way. */
   readonly loadProgress = new ObservableValue<number | null>(null);
+  /** Whether the speed dial steps off the page (while the member types in it, or it asks). */
+  readonly dialPlace = new HomePageDialPlace();
   readonly engine: HomePageEngine;
   readonly links: HomePageLinks;
   readonly builds: HomePageBuilds;
@@ -141,9 +148,15 @@ export class _HomePageState {
 
   onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
     this.pageFiles.leavePage();
+    this.dialPlace.leavePage();
     this.engine.visited(url);
     started(() => this.services.internet.checkInternetConnection());
     this.builds.rebuild();
+  };
+
+  /** The page script's messages: the speed dial's, else the page's files and shares. */
+  onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
+    if (!this.dialPlace.onPageMessage(message)) this.pageFiles.onPageMessage(controller, message);
   };
 
   onLoadStopped = (_controller: WebViewController, url: string | undefined): void => {

@@ -108,3 +108,32 @@ export function parsePageMessage(data: string): PageMessage | null {
       return null;
   }
 }
+
+/**
+ * What the page script says of the speed dial: the member is typing in the page, or the page
+ * wants the dial aside (its meta tag) or back. Few and small: anything longer is not one.
+ */
+export type SpeedDialMessage =
+  { type: 'corvo.typing'; typing: boolean } | { type: 'corvo.speedDial'; aside: boolean };
+
+const SPEED_DIAL_MESSAGE_CHARACTERS = 64;
+
+/** The speed-dial message in a bridge message's text, or null when it is not one. */
+export function parseSpeedDialMessage(data: string): SpeedDialMessage | null {
+  if (data.length > SPEED_DIAL_MESSAGE_CHARACTERS) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const m = value as Record<string, unknown>;
+  if (m.type === 'corvo.typing' && typeof m.typing === 'boolean') {
+    return { type: m.type, typing: m.typing };
+  }
+  if (m.type === 'corvo.speedDial' && typeof m.aside === 'boolean') {
+    return { type: m.type, aside: m.aside };
+  }
+  return null;
+}
