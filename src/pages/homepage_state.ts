@@ -139,9 +139,15 @@ export class _HomePageState {
     this.webViewController?.flushCookies();
   };
 
-  onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
-    this.pageFiles.leavePage();
+  onLoadStarted = (
+    _controller: WebViewController,
+    url: string | undefined,
+    sameDocument: boolean,
+  ): void => {
     this.engine.visited(url);
+    // A route change within the page loads nothing: its files and its build stay.
+    if (sameDocument) return;
+    this.pageFiles.leavePage();
     started(() => this.services.internet.checkInternetConnection());
     this.builds.rebuild();
   };

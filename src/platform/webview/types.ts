@@ -87,7 +87,15 @@ export interface WebViewElementProps {
   settings: WebViewSettings;
   pullToRefreshController?: PullToRefreshController;
   onCreated?(controller: WebViewController): void;
-  onLoadStarted?(controller: WebViewController, url: string | undefined): void;
+  /**
+   * A page starts, or on Android the page's own history changes (`sameDocument`: `pushState`,
+   * `replaceState`, a hash), which loads nothing.
+   */
+  onLoadStarted?(
+    controller: WebViewController,
+    url: string | undefined,
+    sameDocument: boolean,
+  ): void;
   onLoadStopped?(controller: WebViewController, url: string | undefined): void;
   onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
   /**

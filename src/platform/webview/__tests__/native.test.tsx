@@ -117,7 +117,10 @@ test('load events reach the handlers; an error keeps the engine page', async () 
   library().props.onLoad(event({ url: 'https://a.test/1' }));
   const error = event({ url: 'https://a.test/2', code: -2, description: 'net::ERR_NAME' });
   library().props.onError(error);
-  expect(onLoadStarted).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1');
+  expect(onLoadStarted).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1', false);
+  // The Android patch marks a history change within the page.
+  library().props.onLoadStart(event({ url: 'https://a.test/1#two', sameDocument: true }));
+  expect(onLoadStarted).toHaveBeenLastCalledWith(expect.anything(), 'https://a.test/1#two', true);
   expect(onLoadStopped).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1');
   expect(onLoadError).toHaveBeenCalledWith(
     expect.anything(),
