@@ -7,6 +7,7 @@ import {
 } from 'expo/config-plugins';
 
 // Expo compiles this file on its own, so the settings are imported by their full file name.
+import appLinks from './config/app_links.json';
 import { withWebViewDataOutOfBackups } from './config/backup_rules.ts';
 import { isReleaseBuild, releaseRefusal } from './config/release.ts';
 import {
@@ -52,13 +53,20 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // The template's permission to draw over other apps: release builds have no use for it
     // (development builds declare it again for their own tools).
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
-    // App Links: every https address of the platform's host, once Android has verified the
-    // site's assetlinks.json for this app's signing certificate.
+    // App Links: the member area's https addresses of the platform's host
+    // (config/app_links.json, which `npm run well-known` serves to iOS too), once Android has
+    // verified the site's assetlinks.json for this app's signing certificate. Not every path:
+    // other apps could drive the signed-in web view anywhere on the host, and a download handed
+    // to another app would come back.
     intentFilters: [
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: PLATFORM_HOST }],
+        data: appLinks.pathPrefixes.map((pathPrefix) => ({
+          scheme: 'https',
+          host: PLATFORM_HOST,
+          pathPrefix,
+        })),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
@@ -90,6 +98,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#02182D',
   },
   plugins: [
+    // The development client's scheme (exp+corvo-ai) opens a development server's bundle: a
+    // release has no use for it.
+    ['expo-dev-client', { addGeneratedScheme: !isReleaseBuild(process.env) }],
     [
       'expo-splash-screen',
       { backgroundColor: '#02182D', image: './assets/app/splash-icon.png', imageWidth: 160 },

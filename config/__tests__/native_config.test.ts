@@ -175,7 +175,7 @@ describe('Android', () => {
     expect(read('android/app/build.gradle')).toContain(`applicationId '${ANDROID_PACKAGE}'`);
   });
 
-  test("opens every https address of the platform's host, verified (App Links)", () => {
+  test("opens only the member area's https addresses of the platform's host, verified (App Links)", () => {
     const verified = viewFilters().filter(({ attributes }) =>
       attributes.includes('android:autoVerify="true"'),
     );
@@ -186,8 +186,10 @@ describe('Android', () => {
     const data = [...body.matchAll(/<data ([^>]*)\/>/g)].map(([, attributes]) =>
       attributes!.trim(),
     );
-    // No path attribute: the filter takes every path of the host, and no other scheme.
-    expect(data).toEqual([`android:scheme="https" android:host="${platformHost}"`]);
+    // Downloads and other pages of the host stay with the browser; no other scheme.
+    expect(data).toEqual([
+      `android:scheme="https" android:host="${platformHost}" android:pathPrefix="/dashboard/"`,
+    ]);
   });
 
   test("takes addresses of the app's own scheme", () => {
