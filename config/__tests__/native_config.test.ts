@@ -136,14 +136,16 @@ describe('Android', () => {
   const inside = (xml: string, tag: string) =>
     new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(xml)?.[1] ?? '';
 
-  test('keeps the web view data out of backups and device transfers', () => {
+  // The external files (pictures taken for pages among them) too: past 25 MB Android skips the
+  // whole backup, the onboarding flag included.
+  const EXCLUDED = ['root:app_webview/', 'external:.'];
+
+  test('keeps the web view data and the external files out of backups and device transfers', () => {
     expect(application()).toContain('android:allowBackup="true"');
     const extraction = rules('dataExtractionRules');
-    expect(excluded(inside(extraction, 'cloud-backup'))).toEqual(['root:app_webview/']);
-    expect(excluded(inside(extraction, 'device-transfer'))).toEqual(['root:app_webview/']);
-    expect(excluded(inside(rules('fullBackupContent'), 'full-backup-content'))).toEqual([
-      'root:app_webview/',
-    ]);
+    expect(excluded(inside(extraction, 'cloud-backup'))).toEqual(EXCLUDED);
+    expect(excluded(inside(extraction, 'device-transfer'))).toEqual(EXCLUDED);
+    expect(excluded(inside(rules('fullBackupContent'), 'full-backup-content'))).toEqual(EXCLUDED);
     // An include would narrow the backup to what it names; the app's own data still goes along.
     expect(extraction + rules('fullBackupContent')).not.toContain('<include');
   });
