@@ -108,6 +108,11 @@ function WebView(props: WebViewElementProps) {
         // it in the top page only, whatever this says.
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
       })}
+      {...(props.permissionOrigin !== undefined && {
+        // iOS: WebKit decides camera and microphone itself; the patch grants them to this origin
+        // alone and denies every other. Android asks onPermissionRequest.
+        mediaCaptureOrigin: props.permissionOrigin,
+      })}
       {...(props.onPageMessage && {
         onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
           props.onPageMessage?.(controller, {

@@ -365,6 +365,16 @@ describe('page permission requests are answered through the command', () => {
   });
 });
 
+// WebKit asks for camera and microphone on its own on iOS: the patched view grants them to the
+// origin it is given and denies every other, where the library's default prompts for any site.
+test.each([
+  [{ permissionOrigin: 'https://a.test' }, 'https://a.test'],
+  [{}, undefined],
+])('media capture for %j: %s only', async (props, origin) => {
+  await mount(props);
+  expect(library().props.mediaCaptureOrigin).toBe(origin);
+});
+
 test('iOS pulls to refresh natively', async () => {
   const pullToRefreshController = new PullToRefreshController({
     enabled: true,
