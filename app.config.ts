@@ -172,6 +172,22 @@ const withFileChooserQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
+// What the activity takes in place instead of being recreated, which reloads the page and loses
+// what the member typed: React Native lays its views out again for a new font size, and the app
+// speaks one language. Not a new display size (density): React Native keeps the old one's scale
+// in what it has already drawn.
+const KEPT_THROUGH = ['fontScale', 'locale', 'layoutDirection'];
+
+/** Adds the configuration changes the main activity handles itself. */
+const withConfigChangesKept: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
+    const handled = activity.$['android:configChanges']?.split('|').filter(Boolean) ?? [];
+    const missing = KEPT_THROUGH.filter((change) => !handled.includes(change));
+    activity.$['android:configChanges'] = [...handled, ...missing].join('|');
+    return mod;
+  });
+
 /**
  * The push client would open a notification's launch address itself (in a browser); the app
  * opens it, in its web view for the platform's pages.
@@ -197,6 +213,8 @@ export default (context: ConfigContext): ExpoConfig => {
   const refusal = releaseRefusal(process.env);
   if (refusal) throw new Error(refusal);
   return withWebViewDataOutOfBackups(
-    withSuppressedLaunchUrls(withFileChooserQueries(withStoragePermissions(appConfig(context)))),
+    withConfigChangesKept(
+      withSuppressedLaunchUrls(withFileChooserQueries(withStoragePermissions(appConfig(context)))),
+    ),
   );
 };

@@ -158,6 +158,17 @@ describe('Android', () => {
     expect(manifest()).not.toMatch(/android:debuggable="true"/);
   });
 
+  // A recreated activity reloads the page and loses what the member typed. React Native takes a
+  // new font size and language as they come; a new display size it does not.
+  test('keeps the activity through a font size and language change, not a display size one', () => {
+    const changes = /<activity android:name="\.MainActivity"[^>]* android:configChanges="([^"]*)"/
+      .exec(manifest())?.[1]
+      ?.split('|');
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'locale', 'layoutDirection']));
+    expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'uiMode']));
+    expect(changes).not.toContain('density');
+  });
+
   test('starts no ad measurement before the ad network is started', () => {
     expect(manifest()).toMatch(
       /android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
