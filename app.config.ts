@@ -7,6 +7,7 @@ import {
 } from 'expo/config-plugins';
 
 // Expo compiles this file on its own, so the settings are imported by their full file name.
+import appLinks from './config/app_links.json';
 import { withWebViewDataOutOfBackups } from './config/backup_rules.ts';
 import { isReleaseBuild, releaseRefusal } from './config/release.ts';
 import {
@@ -53,13 +54,20 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // The template's permission to draw over other apps: release builds have no use for it
     // (development builds declare it again for their own tools).
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
-    // App Links: every https address of the platform's host, once Android has verified the
-    // site's assetlinks.json for this app's signing certificate.
+    // App Links: the member area's https addresses of the platform's host
+    // (config/app_links.json, which `npm run well-known` serves to iOS too), once Android has
+    // verified the site's assetlinks.json for this app's signing certificate. Not every path:
+    // other apps could drive the signed-in web view anywhere on the host, and a download handed
+    // to another app would come back.
     intentFilters: [
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: PLATFORM_HOST }],
+        data: appLinks.pathPrefixes.map((pathPrefix) => ({
+          scheme: 'https',
+          host: PLATFORM_HOST,
+          pathPrefix,
+        })),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
@@ -91,6 +99,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#02182D',
   },
   plugins: [
+    // The development client's scheme (exp+corvo-ai) opens a development server's bundle: a
+    // release has no use for it.
+    ['expo-dev-client', { addGeneratedScheme: !isReleaseBuild(process.env) }],
     [
       'expo-splash-screen',
       { backgroundColor: '#02182D', image: './assets/app/splash-icon.png', imageWidth: 160 },
@@ -162,6 +173,22 @@ const withFileChooserQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
+// What the activity takes in place instead of being recreated, which reloads the page and loses
+// what the member typed: React Native lays its views out again for a new font size, and the app
+// speaks one language. Not a new display size (density): React Native keeps the old one's scale
+// in what it has already drawn.
+const KEPT_THROUGH = ['fontScale', 'locale', 'layoutDirection'];
+
+/** Adds the configuration changes the main activity handles itself. */
+const withConfigChangesKept: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
+    const handled = activity.$['android:configChanges']?.split('|').filter(Boolean) ?? [];
+    const missing = KEPT_THROUGH.filter((change) => !handled.includes(change));
+    activity.$['android:configChanges'] = [...handled, ...missing].join('|');
+    return mod;
+  });
+
 /**
  * The push client would open a notification's launch address itself (in a browser); the app
  * opens it, in its web view for the platform's pages.
@@ -187,6 +214,8 @@ export default (context: ConfigContext): ExpoConfig => {
   const refusal = releaseRefusal(process.env);
   if (refusal) throw new Error(refusal);
   return withWebViewDataOutOfBackups(
-    withSuppressedLaunchUrls(withFileChooserQueries(withStoragePermissions(appConfig(context)))),
+    withConfigChangesKept(
+      withSuppressedLaunchUrls(withFileChooserQueries(withStoragePermissions(appConfig(context)))),
+    ),
   );
 };

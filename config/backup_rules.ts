@@ -2,7 +2,9 @@
 // The web view keeps the member's sign-in (its cookies), the pages' storage and its caches in
 // app_webview/ of the app's data. Cloud backups and the transfer to a new phone leave that out:
 // a sign-in restored from a backup or copied to another phone is a session nobody signed in to
-// there. The rest of the app's data (its own preferences) still goes along.
+// there. The external files are left out too: the pictures taken for pages once lived there,
+// and past 25 MB Android skips the whole backup. The rest of the app's data (its own
+// preferences, the onboarding flag) still goes along.
 //
 // Turning backup off instead would not be enough: from Android 12 on, allowBackup="false" stops
 // cloud backups but not the transfer from phone to phone, which only these rules govern.
@@ -19,7 +21,8 @@ import {
 /** The web engine's data, as a path in the app's data directory. */
 export const WEB_VIEW_DATA = 'app_webview/';
 
-const EXCLUDED = `<exclude domain="root" path="${WEB_VIEW_DATA}"/>`;
+const EXCLUDED = `<exclude domain="root" path="${WEB_VIEW_DATA}"/>
+    <exclude domain="external" path="."/>`;
 
 /** Resource name → file, in res/xml/. */
 const RULES: Readonly<Record<string, string>> = {
@@ -42,7 +45,7 @@ const RULES: Readonly<Record<string, string>> = {
 `,
 };
 
-/** Keeps the web view's data out of backups and device transfers. */
+/** Keeps the web view's data and the external files out of backups and device transfers. */
 export const withWebViewDataOutOfBackups: ConfigPlugin = (config) =>
   withDangerousMod(
     withAndroidManifest(config, (mod) => {

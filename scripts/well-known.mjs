@@ -7,9 +7,14 @@
 //
 // The fingerprints are the SHA-256 of every certificate the installed app may be signed with:
 // the store's app signing key, and the upload or cloud build key for builds shared directly.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
+// The paths that open the app, as the Android intent filter takes them (app.config.ts).
+const { pathPrefixes } = JSON.parse(
+  readFileSync(new URL('../config/app_links.json', import.meta.url), 'utf8'),
+);
 
 const USAGE =
   'Usage: npm run well-known -- --package <android package> --fingerprint <SHA-256> ' +
@@ -63,7 +68,10 @@ function readArguments(args) {
   };
 }
 
-/** Google's Digital Asset Links statement: the site lets the app handle all its addresses. */
+/**
+ * Google's Digital Asset Links statement: the site lets the app handle its addresses (the
+ * relation's name; which ones is the app's intent filter).
+ */
 const assetLinks = ({ packageName, fingerprints }) => [
   {
     relation: ['delegate_permission/common.handle_all_urls'],
@@ -81,7 +89,10 @@ const appSiteAssociation = ({ appId }) => ({
     details: [
       {
         appIDs: [appId],
-        components: [{ '/': '/*', comment: 'Every page of the platform opens in the app.' }],
+        components: pathPrefixes.map((prefix) => ({
+          '/': `${prefix}*`,
+          comment: 'The member area opens in the app; downloads and other pages stay in Safari.',
+        })),
       },
     ],
   },

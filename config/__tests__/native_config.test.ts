@@ -136,14 +136,16 @@ describe('Android', () => {
   const inside = (xml: string, tag: string) =>
     new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(xml)?.[1] ?? '';
 
-  test('keeps the web view data out of backups and device transfers', () => {
+  // The external files (pictures taken for pages among them) too: past 25 MB Android skips the
+  // whole backup, the onboarding flag included.
+  const EXCLUDED = ['root:app_webview/', 'external:.'];
+
+  test('keeps the web view data and the external files out of backups and device transfers', () => {
     expect(application()).toContain('android:allowBackup="true"');
     const extraction = rules('dataExtractionRules');
-    expect(excluded(inside(extraction, 'cloud-backup'))).toEqual(['root:app_webview/']);
-    expect(excluded(inside(extraction, 'device-transfer'))).toEqual(['root:app_webview/']);
-    expect(excluded(inside(rules('fullBackupContent'), 'full-backup-content'))).toEqual([
-      'root:app_webview/',
-    ]);
+    expect(excluded(inside(extraction, 'cloud-backup'))).toEqual(EXCLUDED);
+    expect(excluded(inside(extraction, 'device-transfer'))).toEqual(EXCLUDED);
+    expect(excluded(inside(rules('fullBackupContent'), 'full-backup-content'))).toEqual(EXCLUDED);
     // An include would narrow the backup to what it names; the app's own data still goes along.
     expect(extraction + rules('fullBackupContent')).not.toContain('<include');
   });
@@ -154,6 +156,17 @@ describe('Android', () => {
     );
     expect(manifest()).toMatch(/android:screenOrientation="portrait"/);
     expect(manifest()).not.toMatch(/android:debuggable="true"/);
+  });
+
+  // A recreated activity reloads the page and loses what the member typed. React Native takes a
+  // new font size and language as they come; a new display size it does not.
+  test('keeps the activity through a font size and language change, not a display size one', () => {
+    const changes = /<activity android:name="\.MainActivity"[^>]* android:configChanges="([^"]*)"/
+      .exec(manifest())?.[1]
+      ?.split('|');
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'locale', 'layoutDirection']));
+    expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'uiMode']));
+    expect(changes).not.toContain('density');
   });
 
   test('starts no ad measurement before the ad network is started', () => {
@@ -175,7 +188,7 @@ describe('Android', () => {
     expect(read('android/app/build.gradle')).toContain(`applicationId '${ANDROID_PACKAGE}'`);
   });
 
-  test("opens every https address of the platform's host, verified (App Links)", () => {
+  test("opens only the member area's https addresses of the platform's host, verified (App Links)", () => {
     const verified = viewFilters().filter(({ attributes }) =>
       attributes.includes('android:autoVerify="true"'),
     );
@@ -186,8 +199,10 @@ describe('Android', () => {
     const data = [...body.matchAll(/<data ([^>]*)\/>/g)].map(([, attributes]) =>
       attributes!.trim(),
     );
-    // No path attribute: the filter takes every path of the host, and no other scheme.
-    expect(data).toEqual([`android:scheme="https" android:host="${platformHost}"`]);
+    // Downloads and other pages of the host stay with the browser; no other scheme.
+    expect(data).toEqual([
+      `android:scheme="https" android:host="${platformHost}" android:pathPrefix="/dashboard/"`,
+    ]);
   });
 
   test("takes addresses of the app's own scheme", () => {

@@ -140,10 +140,11 @@ describe('expo config', () => {
       [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'],
       { cwd: root, env: cleanEnv(env) as NodeJS.ProcessEnv, encoding: 'utf8' },
     );
-  const adsPlugin = (stdout: string): unknown =>
+  const plugin = (stdout: string, named: string): unknown =>
     (JSON.parse(stdout) as { plugins: [string, unknown][] }).plugins.find(
-      ([name]) => name === 'react-native-google-mobile-ads',
+      ([name]) => name === named,
     )?.[1];
+  const adsPlugin = (stdout: string) => plugin(stdout, 'react-native-google-mobile-ads');
 
   test('an ordinary production export keeps the test app ids', () => {
     const result = config({ NODE_ENV: 'production' });
@@ -170,6 +171,14 @@ describe('expo config', () => {
       iosAppId: OWN.EXPO_PUBLIC_ADMOB_IOS_APP_ID,
     });
     expect(result.stdout).toContain('"mode":"production"');
+    // The development client's own scheme (exp+corvo-ai) is for development builds only.
+    expect(plugin(result.stdout, 'expo-dev-client')).toEqual({ addGeneratedScheme: false });
+  }, 60_000);
+
+  test('a development build keeps the development client’s scheme', () => {
+    const result = config({});
+    expect(result.status).toBe(0);
+    expect(plugin(result.stdout, 'expo-dev-client')).toEqual({ addGeneratedScheme: true });
   }, 60_000);
 });
 

@@ -61,7 +61,7 @@ describe('with good arguments', () => {
   });
 
   // developer.apple.com/documentation/bundleresources/applinks: the iOS 13+ form.
-  test('apple-app-site-association names the app for every path, in the current form', () => {
+  test("apple-app-site-association names the app for the member area's paths, in the current form", () => {
     const association = JSON.parse(written('apple-app-site-association'));
     expect(Object.keys(association)).toEqual(['applinks']);
     // The old form's keys ("apps", "appID", "paths") beside the new ones confuse the matching.
@@ -70,7 +70,8 @@ describe('with good arguments', () => {
     expect(others).toEqual([]);
     expect(Object.keys(detail).sort()).toEqual(['appIDs', 'components']);
     expect(detail.appIDs).toEqual([`${TEAM}.${IOS_BUNDLE_ID}`]);
-    expect(detail.components.map((c: Record<string, unknown>) => c['/'])).toEqual(['/*']);
+    // The same paths as the Android intent filter: downloads and other pages stay in Safari.
+    expect(detail.components.map((c: Record<string, unknown>) => c['/'])).toEqual(['/dashboard/*']);
     expect(detail.components.some((c: Record<string, unknown>) => c.exclude)).toBe(false);
   });
 });

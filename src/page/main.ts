@@ -2,14 +2,15 @@
 // generated files (`blob:` and `data:` links with a `download` attribute) cannot be opened by any
 // other app, so the script reads them in the page and sends them to the app in numbered chunks;
 // where the engine has no `navigator.share`, it provides one that asks the app's share sheet; the
-// top page tells the app while the member types in it. It does nothing in pages of any other
-// origin.
+// top page tells the app while the member types in it. In pages of any other origin it only
+// refuses location requests (location_guard.ts).
 //
 // It runs in the web engine, not in the app: it is built into one text of ES2017
 // (scripts/page-script.mjs), and imports nothing but types from outside this folder.
 import type { PageReply } from '../utils/page_messages';
 import { idMaker, send, type PageApp, type PageWindow } from './bridge';
 import { installMarker, type SignInMarker } from './sign_in_marker';
+import { withholdLocation } from './location_guard';
 import { interceptDownloadLinks } from './download_links';
 import { FileSender, type TransferLimits } from './file_sender';
 import { ObjectUrls } from './object_urls';
@@ -80,6 +81,7 @@ function isViewsPage(): boolean {
 
 export function installPageScript(settings: PageScriptSettings): void {
   const page = window as PageWindow;
+  withholdLocation(settings.platformOrigin);
   if (window.location.origin !== settings.platformOrigin || page.__corvoApp) return;
   const newId = idMaker();
   const urls = new ObjectUrls();

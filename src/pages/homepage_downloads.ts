@@ -1,3 +1,4 @@
+import type { IntentLauncher } from '../platform/intentlauncher';
 import type { Launcher } from '../platform/launcher';
 import type { Permissions } from '../platform/permissions';
 import type { DownloadRequest, WebViewController } from '../platform/webview';
@@ -10,6 +11,7 @@ export const SNACK_BAR_MS = 4000;
 
 export interface DownloadServices {
   launcher: Launcher;
+  intentLauncher: IntentLauncher;
   permissions: Permissions;
   devLog(line: string): void;
   snackBars: SnackBarQueue;
@@ -32,7 +34,9 @@ export class HomePageDownloads {
       this.services.devLog(`Download not handed to another app: ${handOff.reason}`);
       return;
     }
-    const { launcher } = this.services;
+    // Android: the browser itself, as this app's links may claim the address.
+    const { intentLauncher, launcher } = this.services;
+    if ((await intentLauncher.openInBrowser(handOff.url)) !== 'unsupported') return;
     if (await launcher.canOpenUrl(handOff.url)) await launcher.openUrl(handOff.url);
   }
 

@@ -146,10 +146,16 @@ export class _HomePageState {
     this.webViewController?.flushCookies();
   };
 
-  onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
+  onLoadStarted = (
+    _controller: WebViewController,
+    url: string | undefined,
+    sameDocument: boolean,
+  ): void => {
+    this.engine.visited(url);
+    // A route change within the page loads nothing: its files and its build stay.
+    if (sameDocument) return;
     this.pageFiles.leavePage();
     this.dialPlace.leavePage();
-    this.engine.visited(url);
     started(() => this.services.internet.checkInternetConnection());
     this.builds.rebuild();
   };

@@ -25,6 +25,24 @@ test('every load start probes and rebuilds: one new banner per build, the web vi
   expect(fakeWebView.mounts).toBe(1);
 });
 
+// A single-page platform's route change is reported as a load start on Android.
+test.each(['fireRouteChange', 'fireHashChange'] as const)(
+  'a change of route within the page (%s) neither probes nor rebuilds',
+  async (change) => {
+    await openWithWebView();
+    const probes = journal.filter((e) => e === 'hostLookup.lookup google.com').length;
+    const banners = bannersCreated();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fakeWebView.current[change](`${DASHBOARD_URL}/brand#${i}`));
+    }
+    expect(journal.filter((e) => e === 'hostLookup.lookup google.com')).toHaveLength(probes);
+    expect(bannersCreated()).toBe(banners);
+    // The next page is a new build again.
+    await act(async () => fakeWebView.current.fireLoadStarted(DASHBOARD_URL));
+    expect(bannersCreated()).toBe(banners + 1);
+  },
+);
+
 test('50 builds: one new banner each, never more than two live', async () => {
   await openWithWebView();
   const live: number[] = [];

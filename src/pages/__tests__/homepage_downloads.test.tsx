@@ -1,7 +1,13 @@
 // Downloads the pages ask for: the storage permission, then another app.
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeLauncher, fakeLog, fakePermissions, fakeWebView } from '../../platform/testing/fakes';
+import {
+  fakeIntentLauncher,
+  fakeLauncher,
+  fakeLog,
+  fakePermissions,
+  fakeWebView,
+} from '../../platform/testing/fakes';
 import { journal } from '../../platform/testing/journal';
 import { answer } from '../../platform/testing/scripted';
 import { BASE_URL } from '../../settings';
@@ -19,19 +25,43 @@ describe('downloads', () => {
 
   const snackBar = () => screen.queryByText('Permision denied');
   const FILE = `${BASE_URL}/files/report.pdf`;
+  /** The addresses handed to the phone's browser, or where there are no intents to the launcher. */
+  const handedOver = () =>
+    journal
+      .filter((e) => /^(intentLauncher\.openInBrowser|launcher\.openUrl) /.test(e))
+      .map((e) => e.slice(e.indexOf(' ') + 1));
 
-  test('logs the address and the storage, then hands a web address to the launcher', async () => {
+  // The app's links cover the platform's host: a plain view of its address could come back to
+  // the app itself, which would load it and download again.
+  test('logs the address and the storage, then hands a web address to the browser', async () => {
     fakePermissions.status.always(answer('granted'));
     await openHome();
     await download(FILE);
     expect(fakeLog.devLines).toEqual(
       expect.arrayContaining([`===>${FILE}`, '===>web storage: DOM on, database on']),
     );
+    expect(journal.filter((e) => /^(launcher|intentLauncher)/.test(e))).toEqual([
+      `intentLauncher.openInBrowser ${FILE}`,
+    ]);
+    expect(journal).not.toContain('permissions.requestStorage');
+  });
+
+  test('without intents (iOS) the launcher opens it', async () => {
+    fakeIntentLauncher.browserOutcomes.always(answer('unsupported'));
+    await openHome();
+    await download(FILE);
     expect(journal.filter((e) => e.startsWith('launcher'))).toEqual([
       `launcher.canOpenUrl ${FILE}`,
       `launcher.openUrl ${FILE}`,
     ]);
-    expect(journal).not.toContain('permissions.requestStorage');
+  });
+
+  test('no browser takes it: nothing else is tried, nothing shows', async () => {
+    fakeIntentLauncher.browserOutcomes.always(answer('notHandled'));
+    await openHome();
+    await download(FILE);
+    expect(journal.filter((e) => e.startsWith('launcher'))).toEqual([]);
+    expect(snackBar()).toBeNull();
   });
 
   test.each([
@@ -47,7 +77,7 @@ describe('downloads', () => {
   ])('%s: nothing opens, nothing shows, the developer log says why', async (_, url) => {
     await openHome();
     await download(url);
-    expect(journal.filter((e) => e.startsWith('launcher'))).toEqual([]);
+    expect(handedOver()).toEqual([]);
     expect(snackBar()).toBeNull();
     expect(fakeLog.devLines.some((l) => l.startsWith('Download not handed to another app: '))).toBe(
       true,
@@ -57,13 +87,14 @@ describe('downloads', () => {
   test.each([
     ['http', 'http://downloads.example.test/a.zip'],
     ['a 100 kB address', `${FILE}?q=${'a'.repeat(100 * 1024)}`],
-  ])('%s goes to the launcher', async (_, url) => {
+  ])('%s goes to the browser', async (_, url) => {
     await openHome();
     await download(url);
-    expect(fakeLauncher.opened).toEqual([url]);
+    expect(handedOver()).toEqual([url]);
   });
 
   test('the launcher cannot open it: nothing opens, nothing shows', async () => {
+    fakeIntentLauncher.browserOutcomes.always(answer('unsupported'));
     fakeLauncher.canOpen.always(answer(false));
     await openHome();
     await download(FILE);
@@ -82,7 +113,7 @@ describe('downloads', () => {
       'permissions.storageStatus',
       'permissions.requestStorage',
     ]);
-    expect(fakeLauncher.opened).toEqual(opened ? [FILE] : []);
+    expect(handedOver()).toEqual(opened ? [FILE] : []);
     expect(snackBar() !== null).toBe(!opened);
   });
 
@@ -96,7 +127,7 @@ describe('downloads', () => {
       await act(async () => jest.advanceTimersByTime(4000));
     }
     expect(snackBar()).toBeNull();
-    expect(fakeLauncher.opened).toEqual([]);
+    expect(handedOver()).toEqual([]);
   });
 
   test('Android 13 and later: no permission to ask for; the address is handed over', async () => {
@@ -104,6 +135,6 @@ describe('downloads', () => {
     await openHome();
     await download(FILE);
     expect(journal.filter((e) => e.startsWith('permissions'))).toEqual([]);
-    expect(fakeLauncher.opened).toEqual([FILE]);
+    expect(handedOver()).toEqual([FILE]);
   });
 });

@@ -128,6 +128,20 @@ describe('a file the page made', () => {
     expect(screen.queryByText(/File not saved/)).toBeNull();
   });
 
+  // On Android a single-page platform's route change reaches the app as a load start.
+  test.each(['fireRouteChange', 'fireHashChange'] as const)(
+    'a change of route within the page (%s) keeps the file arriving',
+    async (change) => {
+      await openHome();
+      const { all } = pageTransfer(fileBytes(10));
+      await send(all.slice(0, -1));
+      await act(async () => fakeWebView.current[change](`${BASE_URL}/dashboard/user/seo`));
+      await send(all.slice(-1));
+      expect(fakeShare.files.map((f) => f.name)).toEqual(['report.txt']);
+      expect(screen.queryByText(/File not saved/)).toBeNull();
+    },
+  );
+
   describe('on a clock', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

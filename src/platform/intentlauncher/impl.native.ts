@@ -10,6 +10,11 @@ const impl = {
     const started = await IntentLauncherModule.openIntentUri(url).catch(() => false);
     return started ? 'started' : 'notHandled';
   },
+  async openInBrowser(url) {
+    if (!IntentLauncherModule) return 'unsupported';
+    const started = await IntentLauncherModule.openInBrowser(url).catch(() => false);
+    return started ? 'started' : 'notHandled';
+  },
 } satisfies IntentLauncher;
 
 export default impl;

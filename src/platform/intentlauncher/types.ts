@@ -12,4 +12,9 @@ export interface IntentLauncher {
    * component the address picked. Yields `notHandled` when no activity takes it.
    */
   openIntent(url: string): Promise<IntentOutcome>;
+  /**
+   * Views a web address in the phone's browser, never in this app (whose links would take an
+   * address of the platform back in). Yields `notHandled` when there is no browser.
+   */
+  openInBrowser(url: string): Promise<IntentOutcome>;
 }

@@ -44,8 +44,23 @@ export class FakeWebViewInstance {
     this.props().onCreated?.(this.controller);
   }
 
+  /** A new page starts loading. */
   fireLoadStarted(url?: string): void {
-    this.props().onLoadStarted?.(this.controller, url);
+    this.props().onLoadStarted?.(this.controller, url, false);
+  }
+
+  /**
+   * A single-page platform changes its route (`pushState`, `replaceState`): the Android library
+   * reports a load start of the same document, and no load end follows.
+   */
+  fireRouteChange(url: string): void {
+    this.props().onLoadStarted?.(this.controller, url, true);
+  }
+
+  /** A hash change: a route change, then the engine finishes the same page (a load end). */
+  fireHashChange(url: string): void {
+    this.fireRouteChange(url);
+    this.props().onLoadStopped?.(this.controller, url);
   }
 
   fireLoadStopped(url?: string): void {

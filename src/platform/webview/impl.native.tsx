@@ -20,7 +20,7 @@ import type { WebViewElementProps, WebViewPlatform } from './types';
 import { libraryProps } from './library_props';
 import type { PageRequestEvent } from './page_requests';
 import { messageSenderOrigin } from './message_origin';
-import { hasGesture, toDownloadRequest, type DownloadEvent } from './native_events';
+import { hasGesture, sameDocument, toDownloadRequest, type DownloadEvent } from './native_events';
 import { NativeView } from './native_view';
 
 function WebView(props: WebViewElementProps) {
@@ -55,7 +55,7 @@ function WebView(props: WebViewElementProps) {
       {...libraryProps(props.settings)}
       webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
       onLoadStart={(e: WebViewNavigationEvent) =>
-        props.onLoadStarted?.(controller, e.nativeEvent.url)
+        props.onLoadStarted?.(controller, e.nativeEvent.url, sameDocument(e.nativeEvent))
       }
       onLoad={(e: WebViewNavigationEvent) => props.onLoadStopped?.(controller, e.nativeEvent.url)}
       onError={(e: WebViewErrorEvent): void => {
@@ -107,6 +107,11 @@ function WebView(props: WebViewElementProps) {
         // iOS: every frame (the script itself stays out of other sites' frames). Android runs
         // it in the top page only, whatever this says.
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+      })}
+      {...(props.permissionOrigin !== undefined && {
+        // iOS: WebKit decides camera and microphone itself; the patch grants them to this origin
+        // alone and denies every other. Android asks onPermissionRequest.
+        mediaCaptureOrigin: props.permissionOrigin,
       })}
       {...(props.onPageMessage && {
         onMessage: ({ nativeEvent }: WebViewMessageEvent) =>

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import type {
   FileDownloadEvent,
   ShouldStartLoadRequest,
+  WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { DownloadRequest } from './types';
@@ -12,6 +13,14 @@ import type { DownloadRequest } from './types';
  */
 export function hasGesture(request: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean {
   return Platform.OS === 'ios' ? request.navigationType === 'click' : request.hasGesture === true;
+}
+
+/**
+ * Whether a load start is the page's own history changing (`pushState`, `replaceState`, a hash),
+ * which the Android patch says; iOS reports only the starts of new pages.
+ */
+export function sameDocument(event: WebViewNavigation & { sameDocument?: unknown }): boolean {
+  return event.sameDocument === true;
 }
 
 /** The Android patch reports every field; iOS only the address. */

@@ -9,6 +9,7 @@ interface LibraryHandle {
   goBack(): void;
   injectJavaScript(script: string): void;
   loadUrl?(url: string): void;
+  postUrl?(url: string, body: string): void;
   answerPermissionRequest?: SendPageAnswer;
   flushCookies?(): void;
 }

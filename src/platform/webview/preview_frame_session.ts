@@ -74,7 +74,7 @@ export class FrameSession {
     this.url = url;
     if (this.started) return;
     this.started = true;
-    this.props.onLoadStarted?.(this.controller, url);
+    this.props.onLoadStarted?.(this.controller, url, false);
     this.props.onLoadProgress?.(this.controller, STARTED_PROGRESS);
   }
 

@@ -87,7 +87,15 @@ export interface WebViewElementProps {
   settings: WebViewSettings;
   pullToRefreshController?: PullToRefreshController;
   onCreated?(controller: WebViewController): void;
-  onLoadStarted?(controller: WebViewController, url: string | undefined): void;
+  /**
+   * A page starts, or on Android the page's own history changes (`sameDocument`: `pushState`,
+   * `replaceState`, a hash), which loads nothing.
+   */
+  onLoadStarted?(
+    controller: WebViewController,
+    url: string | undefined,
+    sameDocument: boolean,
+  ): void;
   onLoadStopped?(controller: WebViewController, url: string | undefined): void;
   onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
   /**
@@ -134,8 +142,9 @@ export interface WebViewElementProps {
   pageScript?: string;
   /**
    * The one origin whose pages may use location, microphone and camera where the engine decides
-   * that itself (the browser preview delegates them to it alone); on phones the permission
-   * handlers above decide. Read when the view is created.
+   * that itself (the browser preview delegates them to it alone; iOS grants it camera and
+   * microphone, and denies them to every other); on Android the permission handlers above
+   * decide. Read when the view is created.
    */
   permissionOrigin?: string;
   onPageMessage?(controller: WebViewController, message: PageBridgeMessage): void;

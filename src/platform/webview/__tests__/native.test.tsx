@@ -117,7 +117,10 @@ test('load events reach the handlers; an error keeps the engine page', async () 
   library().props.onLoad(event({ url: 'https://a.test/1' }));
   const error = event({ url: 'https://a.test/2', code: -2, description: 'net::ERR_NAME' });
   library().props.onError(error);
-  expect(onLoadStarted).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1');
+  expect(onLoadStarted).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1', false);
+  // The Android patch marks a history change within the page.
+  library().props.onLoadStart(event({ url: 'https://a.test/1#two', sameDocument: true }));
+  expect(onLoadStarted).toHaveBeenLastCalledWith(expect.anything(), 'https://a.test/1#two', true);
   expect(onLoadStopped).toHaveBeenCalledWith(expect.anything(), 'https://a.test/1');
   expect(onLoadError).toHaveBeenCalledWith(
     expect.anything(),
@@ -360,6 +363,16 @@ describe('page permission requests are answered through the command', () => {
     await handler.grant();
     expect(answers()).toEqual([[11, origin, true, false]]);
   });
+});
+
+// WebKit asks for camera and microphone on its own on iOS: the patched view grants them to the
+// origin it is given and denies every other, where the library's default prompts for any site.
+test.each([
+  [{ permissionOrigin: 'https://a.test' }, 'https://a.test'],
+  [{}, undefined],
+])('media capture for %j: %s only', async (props, origin) => {
+  await mount(props);
+  expect(library().props.mediaCaptureOrigin).toBe(origin);
 });
 
 test('iOS pulls to refresh natively', async () => {

@@ -122,6 +122,20 @@ test('the generated interface asks for every prop setter and command', () => {
   expect(required).toContainEqual(['setHasOnPermissionRequest', 'boolean']);
   expect(required).toContainEqual(['answerPermissionRequest', 'int,String,boolean,boolean']);
   expect(required).toContainEqual(['flushCookies', '']);
+  expect(required).toContainEqual(['postUrl', 'String,String']);
+});
+
+// The provider hands the camera apps the files for pictures taken for pages, and nothing else:
+// the published library shares the whole external storage root (the app's own files included).
+test('the file provider shares only the cache folder the captures go to', () => {
+  const paths = read('android/src/main/res/xml/file_provider_paths.xml');
+  const shared = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]*"\s+path="([^"]*)"\s*\/>/g)];
+  expect(shared.map(([, kind, path]) => `${kind}:${path}`)).toEqual([
+    'cache-path:rnc-webview-captures/',
+  ]);
+  expect(read(androidSource + 'RNCWebViewModuleImpl.java')).toContain(
+    'CAPTURES = "rnc-webview-captures"',
+  );
 });
 
 // iOS-only props are empty on Android, but the generated interface needs each of them.

@@ -3,6 +3,9 @@ package android.content;
 public class Intent implements android.os.Parcelable {
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
+    public static final String ACTION_MAIN = "android.intent.action.MAIN";
+    public static final String ACTION_VIEW = "android.intent.action.VIEW";
+    public static final String CATEGORY_APP_BROWSER = "android.intent.category.APP_BROWSER";
     public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
     public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
     public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
@@ -24,12 +27,14 @@ public class Intent implements android.os.Parcelable {
     public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
     public static final int URI_INTENT_SCHEME = 1;
     public Intent(String action) { }
+    public Intent(String action, android.net.Uri uri) { }
     public android.content.Intent addCategory(String category) { throw new RuntimeException("Stub!"); }
     public android.content.ClipData getClipData() { throw new RuntimeException("Stub!"); }
     public android.content.ComponentName getComponent() { throw new RuntimeException("Stub!"); }
     public android.net.Uri getData() { throw new RuntimeException("Stub!"); }
     public int getFlags() { throw new RuntimeException("Stub!"); }
     public android.content.Intent getSelector() { throw new RuntimeException("Stub!"); }
+    public static android.content.Intent makeMainSelectorActivity(String selectorAction, String selectorCategory) { throw new RuntimeException("Stub!"); }
     public static android.content.Intent parseUri(String uri, int flags) { throw new RuntimeException("Stub!"); }
     public android.content.Intent putExtra(String name, android.os.Parcelable value) { throw new RuntimeException("Stub!"); }
     public android.content.Intent putExtra(String name, android.os.Parcelable[] value) { throw new RuntimeException("Stub!"); }

@@ -3,6 +3,7 @@ package android.webkit;
 public class WebChromeClient {
     public WebChromeClient() { }
     public android.graphics.Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
+    public void onCloseWindow(android.webkit.WebView window) { throw new RuntimeException("Stub!"); }
     public boolean onConsoleMessage(android.webkit.ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
     public boolean onCreateWindow(android.webkit.WebView view, boolean isDialog, boolean isUserGesture, android.os.Message resultMsg) { throw new RuntimeException("Stub!"); }
     public void onGeolocationPermissionsHidePrompt() { throw new RuntimeException("Stub!"); }

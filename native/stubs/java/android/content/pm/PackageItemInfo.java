@@ -2,4 +2,5 @@ package android.content.pm;
 
 public class PackageItemInfo {
     public PackageItemInfo() { }
+    public String packageName;
 }

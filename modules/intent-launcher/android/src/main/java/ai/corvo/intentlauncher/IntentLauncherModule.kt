@@ -2,6 +2,7 @@ package ai.corvo.intentlauncher
 
 import android.app.Activity
 import android.content.Intent
+import android.net.Uri
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -16,6 +17,13 @@ class IntentLauncherModule : Module() {
     AsyncFunction("openIntentUri") { uri: String ->
       val activity = appContext.currentActivity
       activity != null && startBrowsable(activity, uri)
+    }.runOnQueue(Queues.MAIN)
+
+    // A web address for a browser (a download). Never this app: its App Links would take an
+    // address of the platform's host back in, and the download would start again.
+    AsyncFunction("openInBrowser") { url: String ->
+      val activity = appContext.currentActivity
+      activity != null && startInBrowser(activity, url)
     }.runOnQueue(Queues.MAIN)
   }
 }
@@ -51,6 +59,27 @@ private fun startBrowsable(activity: Activity, uri: String): Boolean {
   intent.component = null
   intent.selector = null
   intent.flags = intent.flags and ALLOWED_FLAGS
+  // Pages reach this app's own pages in the web view, never through an intent.
+  if (intent.resolveActivity(activity.packageManager)?.packageName == activity.packageName) {
+    return false
+  }
+  return start(activity, intent)
+}
+
+/**
+ * Views a web address in the phone's browser: resolved as the main activity of the browser
+ * category, which this app is not, and then handed the address.
+ */
+private fun startInBrowser(activity: Activity, url: String): Boolean {
+  val scheme = url.substringBefore(':').lowercase()
+  if (scheme != "http" && scheme != "https") return false
+  val intent = Intent(Intent.ACTION_VIEW, Uri.parse(url))
+  intent.addCategory(Intent.CATEGORY_BROWSABLE)
+  intent.selector = Intent.makeMainSelectorActivity(Intent.ACTION_MAIN, Intent.CATEGORY_APP_BROWSER)
+  return start(activity, intent)
+}
+
+private fun start(activity: Activity, intent: Intent): Boolean {
   return try {
     activity.startActivity(intent)
     true
