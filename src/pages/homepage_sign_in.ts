@@ -70,14 +70,23 @@ export class HomePageSignIn {
   };
 
   private async session(url: string, provider: string): Promise<void> {
-    const { browserTab, signIn, devLog, snackBars } = this.services;
-    const outcome = await browserTab.openAuthSession(url, SIGN_IN_RETURN);
-    if (outcome.kind === 'returned' && this.returned(outcome.url)) return;
-    // The session is over, whatever it returned.
-    signIn.ended();
+    const { browserTab, devLog } = this.services;
+    let taken = false;
+    try {
+      const outcome = await browserTab.openAuthSession(url, SIGN_IN_RETURN);
+      taken = outcome.kind === 'returned' && this.returned(outcome.url);
+      if (outcome.kind === 'failed') devLog(`Sign-in with ${provider} failed: ${outcome.message}`);
+    } finally {
+      // The session is over, whatever it returned; an adapter that rejected must not keep the
+      // sign-in waiting for the rest of the run.
+      if (!taken) this.cutShort();
+    }
+  }
+
+  private cutShort(): void {
+    this.services.signIn.ended();
     this.tellPage();
-    if (outcome.kind === 'failed') devLog(`Sign-in with ${provider} failed: ${outcome.message}`);
-    snackBars.show(SIGN_IN_CUT_SHORT, SNACK_BAR_MS);
+    this.services.snackBars.show(SIGN_IN_CUT_SHORT, SNACK_BAR_MS);
   }
 
   /** The session's return: taken, and its page loaded, only while this session waits. */

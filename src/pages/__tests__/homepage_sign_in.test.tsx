@@ -11,7 +11,7 @@ import {
   fakeWebViewPlatform,
 } from '../../platform/testing/fakes';
 import { journal } from '../../platform/testing/journal';
-import { answer } from '../../platform/testing/scripted';
+import { answer, fail } from '../../platform/testing/scripted';
 import type { AuthSessionOutcome } from '../../platform/browsertab';
 import { BASE_URL } from '../../settings';
 import { createWebView, openHome, settle } from '../../testing/home';
@@ -154,5 +154,27 @@ test('after 10 minutes the page is told the new challenge', async () => {
     expect(posted.challenge).not.toBe(first);
   } finally {
     jest.useRealTimers();
+  }
+});
+
+test('a sign-in session that rejects still ends, with a snack bar, and the next one opens', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    await openHome();
+    await createWebView();
+    fakeBrowserTab.authSessions.next(fail(new Error('session lost')));
+    const mark = journal.length;
+    await act(async () => {
+      fakeWebView.current.fireNavigation(google, { hasGesture: false });
+    });
+    await settle();
+    expect(screen.getByText(SIGN_IN_CUT_SHORT)).toBeTruthy();
+    await act(async () => {
+      fakeWebView.current.fireNavigation(google, { hasGesture: false });
+    });
+    await settle();
+    expect(outside(mark)).toEqual([session, session]);
+  } finally {
+    errors.mockRestore();
   }
 });
