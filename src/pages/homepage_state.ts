@@ -140,6 +140,7 @@ export class _HomePageState {
   };
 
   onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
+    this.links.loadStarted(url);
     this.pageFiles.leavePage();
     this.engine.visited(url);
     started(() => this.services.internet.checkInternetConnection());
@@ -147,6 +148,7 @@ export class _HomePageState {
   };
 
   onLoadStopped = (_controller: WebViewController, url: string | undefined): void => {
+    this.links.loadStopped(url);
     this.engine.visited(url);
     this.signIn.tellPage();
     this.onLoadEnded();

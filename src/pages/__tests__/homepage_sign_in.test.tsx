@@ -30,6 +30,15 @@ function markedChallenge(): string {
   const script = fakeWebView.current.pageScript ?? '';
   return /"challenge":"([A-Za-z0-9_-]{43})"/.exec(script)![1]!;
 }
+/** The view's first page loads, as a phone's does once the view is made. */
+async function openPlatformPage() {
+  await createWebView();
+  const url = fakeWebView.current.initialUrl;
+  await act(async () => {
+    fakeWebView.current.fireLoadStarted(url);
+    fakeWebView.current.fireLoadStopped(url);
+  });
+}
 const s256 = (verifier: string) => base64Url(sha256(new TextEncoder().encode(verifier)));
 
 async function startSignIn(
@@ -37,7 +46,7 @@ async function startSignIn(
   { window = false, app = composeApp() } = {},
 ) {
   await openHome(app);
-  await createWebView();
+  await openPlatformPage();
   const deferred = outcome === null ? fakeBrowserTab.authSessions.deferNext() : null;
   if (outcome) fakeBrowserTab.authSessions.next(answer(outcome));
   const mark = journal.length;
@@ -51,7 +60,7 @@ async function startSignIn(
 }
 
 test('the returned ticket loads the platform’s sign-in page with the verifier of the page’s challenge', async () => {
-  const challenge = (await openHome(), await createWebView(), markedChallenge());
+  const challenge = (await openHome(), await openPlatformPage(), markedChallenge());
   fakeBrowserTab.authSessions.next(answer({ kind: 'returned', url: returned }));
   const mark = journal.length;
   let decision: string | undefined;
@@ -146,7 +155,7 @@ test('after 10 minutes the page is told the new challenge', async () => {
   jest.useFakeTimers();
   try {
     await openHome();
-    await createWebView();
+    await openPlatformPage();
     const first = markedChallenge();
     await act(async () => jest.advanceTimersByTime(VERIFIER_LIFETIME_MS));
     const posted = fakeWebViewPlatform.posted.at(-1) as { type: string; challenge: string };
@@ -161,7 +170,7 @@ test('a sign-in session that rejects still ends, with a snack bar, and the next 
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
     await openHome();
-    await createWebView();
+    await openPlatformPage();
     fakeBrowserTab.authSessions.next(fail(new Error('session lost')));
     const mark = journal.length;
     await act(async () => {
@@ -177,4 +186,44 @@ test('a sign-in session that rejects still ends, with a snack bar, and the next 
   } finally {
     errors.mockRestore();
   }
+});
+
+describe('a provider’s address from another site’s page is any other address', () => {
+  const elsewhere = 'https://forger.example/start';
+  test.each<[string, () => void]>([
+    ['shown', () => fakeWebView.current.fireLoadStopped(elsewhere)],
+    [
+      'still loading, its scripts already running',
+      () => fakeWebView.current.fireLoadStarted(elsewhere),
+    ],
+  ])('%s: it loads in the view, its new window in the browser tab', async (_, reach) => {
+    await openHome();
+    await openPlatformPage();
+    await act(async () => reach());
+    const mark = journal.length;
+    let decision: string | undefined;
+    await act(async () => {
+      decision = fakeWebView.current.fireNavigation(google, { hasGesture: false });
+      fakeWebView.current.fireOpenWindow(google);
+    });
+    await settle();
+    expect(decision).toBe('allow');
+    expect(outside(mark)).toEqual([`browserTab.open ${google}`]);
+  });
+
+  test('back on the platform’s page, a provider’s address opens the session again', async () => {
+    await openHome();
+    await openPlatformPage();
+    await act(async () => fakeWebView.current.fireLoadStopped(elsewhere));
+    await act(async () => {
+      fakeWebView.current.fireLoadStarted(`${BASE_URL}/dashboard/user`);
+      fakeWebView.current.fireLoadStopped(`${BASE_URL}/dashboard/user`);
+    });
+    const mark = journal.length;
+    await act(async () => {
+      fakeWebView.current.fireNavigation(google, { hasGesture: false });
+    });
+    await settle();
+    expect(outside(mark)).toEqual([session]);
+  });
 });

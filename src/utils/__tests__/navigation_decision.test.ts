@@ -37,7 +37,7 @@ describe('a navigation of the web view', () => {
     ['another app scheme', 'whatsapp://send?text=hi', launch('whatsapp://send?text=hi')],
     ['a mixed-case scheme, handed on in lower case', 'MailTo:a@b.test', launch('mailto:a@b.test')],
   ])('%s', (_, address, route) => {
-    expect(navigationDecision(address, true)).toEqual(route);
+    expect(navigationDecision(address, true, true)).toEqual(route);
   });
 
   test.each<[string, string, Route]>([
@@ -101,7 +101,7 @@ describe('a navigation of the web view', () => {
     ],
     ['a fallback field after "end" does not count', fieldAfterEnd, toIntent(fieldAfterEnd)],
   ])('intent: %s', (_, address, route) => {
-    expect(navigationDecision(address, true)).toEqual(route);
+    expect(navigationDecision(address, true, true)).toEqual(route);
   });
 
   test.each<[string, string, string]>([
@@ -147,7 +147,7 @@ describe('a navigation of the web view', () => {
       `address longer than 2 MiB (${3 * 1024 * 1024} bytes)`,
     ],
   ])('%s is refused', (_, address, reason) => {
-    expect(navigationDecision(address, true)).toEqual(refuse(reason));
+    expect(navigationDecision(address, true, true)).toEqual(refuse(reason));
   });
 
   // A script's own jump to another app is refused as a phone's browser refuses it; what loads in
@@ -161,13 +161,13 @@ describe('a navigation of the web view', () => {
     ['javascript:', 'javascript:alert(1)', refuse('scheme "javascript:"')],
     ['an intent without its fields', 'intent://scan/', refuse('unparseable intent address')],
   ])('without a gesture: %s', (_, address, route) => {
-    expect(navigationDecision(address, false)).toEqual(route);
+    expect(navigationDecision(address, false, true)).toEqual(route);
   });
 
   test('a 2 MiB intent of empty fields is read in one pass', () => {
     const address = `intent://x/#Intent;${';'.repeat(MAX_ADDRESS_BYTES - 30)}end`;
     const started = performance.now();
-    expect(navigationDecision(address, true)).toEqual(toIntent(address));
+    expect(navigationDecision(address, true, true)).toEqual(toIntent(address));
     // A pass per field over two million fields takes minutes; one pass takes well under a
     // second, and the margin is for a busy machine running every suite at once.
     expect(performance.now() - started).toBeLessThan(5000);
@@ -214,6 +214,6 @@ describe('a window a page opens', () => {
       refuse(`address longer than 2 MiB (${MAX_ADDRESS_BYTES + 1} bytes)`),
     ],
   ])('%s', (_, address, route) => {
-    expect(newWindowDecision(address)).toEqual(route);
+    expect(newWindowDecision(address, true)).toEqual(route);
   });
 });
