@@ -86,6 +86,7 @@ export class _HomePageState {
       controller,
       mayDownload: this.downloads.mayDownload,
       signInMarker: { version: SIGN_IN_VERSION, challenge: services.signIn.challenge() },
+      pageKey: services.pageKey(),
     });
     this.menus = new HomePageMenuTaps({
       ...services,

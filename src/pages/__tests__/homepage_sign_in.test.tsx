@@ -27,7 +27,7 @@ const outside = (mark: number) =>
 
 /** The challenge the page script gives the pages as the web view starts. */
 function markedChallenge(): string {
-  const script = fakeWebView.current.pageScript ?? '';
+  const script = fakeWebView.current.pageScript?.text ?? '';
   return /"challenge":"([A-Za-z0-9_-]{43})"/.exec(script)![1]!;
 }
 /** The view's first page loads, as a phone's does once the view is made. */

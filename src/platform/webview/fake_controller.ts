@@ -6,16 +6,21 @@ import type { WebViewController } from './types';
 export interface FakeControllerScript {
   readonly loadUrlAnswers: Scripted<void>;
   readonly canGoBackAnswers: Scripted<boolean>;
-  /** Every message handed to a page, oldest first. */
+  /** Every message that reached the page script of the platform's page, oldest first. */
   readonly posted: object[];
 }
 
 /**
  * Journal entries: `webview.loadUrl <url>`, `webview.reload`, `webview.canGoBack`,
- * `webview.goBack`, `webview.flushCookies`.
+ * `webview.goBack`, `webview.flushCookies`, `webview.postToPage <message>` (whether or not the
+ * page took it).
  */
 export class FakeWebViewController implements WebViewController {
-  constructor(private readonly script: FakeControllerScript) {}
+  constructor(
+    private readonly script: FakeControllerScript,
+    /** Whether the page shown is one the page script serves, as the phone's check in it says. */
+    private readonly pageServed: () => boolean,
+  ) {}
 
   loadUrl = async (url: string): Promise<void> => {
     record(`webview.loadUrl ${url}`);
@@ -41,6 +46,6 @@ export class FakeWebViewController implements WebViewController {
 
   postToPage = (message: object): void => {
     record(`webview.postToPage ${JSON.stringify(message)}`);
-    this.script.posted.push(message);
+    if (this.pageServed()) this.script.posted.push(message);
   };
 }

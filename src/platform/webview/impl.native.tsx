@@ -24,11 +24,11 @@ import { hasGesture, toDownloadRequest, type DownloadEvent } from './native_even
 import { NativeView } from './native_view';
 
 function WebView(props: WebViewElementProps) {
-  const [view] = useState(() => new NativeView());
+  const [view] = useState(() => new NativeView(props.pageScript));
   const { controller } = view;
   // Only the first address is loaded by the element; later ones come through the controller.
   const [source] = useState(() => ({ uri: props.initialUrl }));
-  const [pageScript] = useState(props.pageScript);
+  const [pageScript] = useState(props.pageScript?.text);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const { pullToRefreshController: pullToRefresh, onCreated } = props;

@@ -1,6 +1,6 @@
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewController } from './types';
+import type { PageScript, WebViewController } from './types';
 import { PageRequests, type SendPageAnswer } from './page_requests';
 
 /** The library's imperative handle, with the commands the Android patch adds. */
@@ -13,6 +13,20 @@ interface LibraryHandle {
   flushCookies?(): void;
 }
 
+/**
+ * The text that hands `message` to the page script's receiver, run in the top-level page: only
+ * when that page is of the script's origin, for the page's own scripts run before it and may
+ * have put a receiver of their own in place.
+ */
+export function postText(script: PageScript, message: object): string {
+  const origin = JSON.stringify(script.origin);
+  const args = `${JSON.stringify(message)}, ${JSON.stringify(script.key)}`;
+  return (
+    `if (window.top === window && window.location.origin === ${origin} && window.__corvoApp) ` +
+    `window.__corvoApp.receive(${args}); true;`
+  );
+}
+
 /** What the element knows of its native view, kept outside React's renders. */
 export class NativeView {
   handle: LibraryHandle | null = null;
@@ -21,6 +35,9 @@ export class NativeView {
   /** From the latest navigation state the view reported. */
   private canGoBack = false;
   private created = false;
+
+  /** Read when the view is made, as the library reads its injected script. */
+  constructor(private readonly pageScript: PageScript | undefined) {}
 
   setHandle(value: unknown): void {
     const handle = value as LibraryHandle | null;
@@ -58,9 +75,8 @@ export class NativeView {
     goBack: () => this.handle?.goBack(),
     // iOS has no command: WebKit writes its cookies itself.
     flushCookies: () => this.handle?.flushCookies?.(),
-    postToPage: (message) =>
-      this.handle?.injectJavaScript(
-        `window.__corvoApp && window.__corvoApp.receive(${JSON.stringify(message)}); true;`,
-      ),
+    postToPage: (message) => {
+      if (this.pageScript) this.handle?.injectJavaScript(postText(this.pageScript, message));
+    },
   };
 }

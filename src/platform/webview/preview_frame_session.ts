@@ -1,8 +1,8 @@
 // One preview frame's life: its loads, its history count and the controller over them (see
 // impl.web.tsx for what a browser lets the view see of its frame).
-import { navigationOf, sameOriginWindow, type PageWindow } from './preview_frame';
+import { navigationOf, sameOriginWindow } from './preview_frame';
 import { listenInside, runPageScript, type FrameHost } from './preview_frame_page';
-import type { WebViewController, WebViewElementProps } from './types';
+import type { PageReceiver, PageScript, WebViewController, WebViewElementProps } from './types';
 
 /** A frame tells only that a load started and that it ended: progress is these two steps. */
 const STARTED_PROGRESS = 0.1;
@@ -39,9 +39,13 @@ export class FrameSession {
       goBack: () => this.goBack(),
       // The browser keeps its own cookies.
       flushCookies: () => {},
+      // Only the receiver the script installed in the page shown: never one of the page's own.
       postToPage: (message) => {
-        const win = sameOriginWindow(this.frame) as PageWindow | null;
-        win?.__corvoApp?.receive(message);
+        const page = this.page;
+        // The frame's window stays across its loads; its document is the page's own.
+        if (page && this.pageScript && sameOriginWindow(this.frame)?.document === page.document) {
+          page.receiver.receive(message, this.pageScript.key);
+        }
       },
     };
     this.host = {
@@ -58,7 +62,9 @@ export class FrameSession {
   }
 
   /** Read when the view is made, as on a phone. */
-  private readonly pageScript: string | undefined;
+  private readonly pageScript: PageScript | undefined;
+  /** The page the script was installed in, and its receiver there. */
+  private page: { document: Document; receiver: PageReceiver } | null = null;
 
   update(props: WebViewElementProps): void {
     this.props = props;
@@ -139,9 +145,11 @@ export class FrameSession {
     // A page of another origin that navigated by itself was not seen starting.
     this.startLoad(url);
     this.started = false;
+    this.page = null;
     if (win) {
       listenInside(win, this.host);
-      if (this.pageScript !== undefined) runPageScript(win, this.pageScript, this.host);
+      const receiver = this.pageScript && runPageScript(win, this.pageScript, this.host);
+      if (receiver) this.page = { document: win.document, receiver };
     }
     this.props.onVisitedHistoryUpdated?.(this.controller, url ?? '', activation === 'reload');
     this.props.onLoadProgress?.(this.controller, 1);

@@ -403,7 +403,12 @@ test('Android pulls to refresh only while the page is at its top', async () => {
 });
 
 describe('the page script and its messages', () => {
-  const script = "console.log('page script');";
+  const script = {
+    text: "console.log('page script');",
+    origin: 'https://a.test',
+    key: 'k3y',
+    install: () => null,
+  };
 
   test.each([
     ['android', 'https://a.test', 'https://a.test'],
@@ -414,7 +419,7 @@ describe('the page script and its messages', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const onPageMessage = jest.fn();
     await mount({ pageScript: script, onPageMessage });
-    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script);
+    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script.text);
     expect(library().props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
 
     library().props.onMessage(event({ url, data: '{"type":"x"}' }));
@@ -425,18 +430,30 @@ describe('the page script and its messages', () => {
     });
   });
 
-  test('the script stays the one the view was made with; replies reach the page script', async () => {
-    const onCreated = jest.fn();
-    const view = await mount({ pageScript: script, onCreated });
-    await view.rerender({ pageScript: 'other();' });
-    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script);
+  test('the script stays the one the view was made with', async () => {
+    const view = await mount({ pageScript: script });
+    await view.rerender({ pageScript: { ...script, text: 'other();', key: 'other' } });
+    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script.text);
+  });
 
+  // The injected text runs in whatever page is shown; its own check decides who gets the reply.
+  const top = { origin: 'https://a.test' };
+  test.each<[string, { origin: string }, boolean, boolean]>([
+    ['the platform’s top-level page', top, true, true],
+    ['another site’s page', { origin: 'https://forger.example' }, true, false],
+    ['a look-alike origin', { origin: 'https://a.test.forger.example' }, true, false],
+    ['a frame of the platform’s origin', top, false, false],
+  ])('a reply in %s', async (_, location, isTop, reaches) => {
+    const onCreated = jest.fn();
+    await mount({ pageScript: script, onCreated });
     const reply = { type: 'corvo.share.settled', id: 'a</script>"', outcome: 'resolve' };
     onCreated.mock.calls[0][0].postToPage(reply);
     const [code] = library().handle.injectJavaScript.mock.calls[0];
     const received = jest.fn();
-    new Function('window', code)({ __corvoApp: { receive: received } });
-    expect(received).toHaveBeenCalledWith(reply);
+    const page: Record<string, unknown> = { location, __corvoApp: { receive: received } };
+    page.top = isTop ? page : {};
+    new Function('window', code)(page);
+    expect(received.mock.calls).toEqual(reaches ? [[reply, 'k3y']] : []);
   });
 
   test('without a message handler the bridge stays off', async () => {
