@@ -13,6 +13,7 @@ import {
   framePath,
   platformPage,
   sleep,
+  webFrame,
   type App,
 } from './harness';
 
@@ -98,5 +99,57 @@ describe('the stand-in’s hand-back', () => {
     const elsewhere = encodeURIComponent(`${foreignOrigin()}/auth/google/callback`);
     const answer = await get(`${foreignOrigin()}/o/oauth2/v2/auth?redirect_uri=${elsewhere}`);
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('nothing of the app’s reaches a page but through the page script of the platform’s page', () => {
+  type Watched = Window & { seen: string[]; caught: unknown[][] };
+  const open = async (app: App, url: string) => {
+    // Left after the call returns: the page goes away with its context.
+    await app.frame
+      .locator('body')
+      .evaluate((page, to) => void setTimeout(() => page.ownerDocument.location.assign(to)), url);
+    await app.frame.getByRole('heading', { name: 'Watched' }).waitFor();
+    // The app tells each page the challenge once it has loaded.
+    await sleep(300);
+  };
+
+  test('a page’s own script cannot hand the page a challenge', async () => {
+    const app = await browser.open({ home: true });
+    const [before, after] = await app.frame.locator('body').evaluate(() => {
+      const page = window as unknown as {
+        corvoApp: { challenge: string };
+        __corvoApp: { receive(...args: unknown[]): void };
+      };
+      const before = page.corvoApp.challenge;
+      const forged = { type: 'corvo.signIn.challenge', challenge: 'X' };
+      page.__corvoApp.receive(forged);
+      page.__corvoApp.receive(forged, '');
+      page.__corvoApp.receive(forged, { toString: () => '' });
+      return [before, page.corvoApp.challenge];
+    });
+    expect(before).toMatch(/^[\w-]{43}$/);
+    expect(after).toBe(before);
+  });
+
+  test('a page watching its document sees no script of the app’s', async () => {
+    const app = await browser.open({ home: true });
+    await open(app, `${appOrigin()}/dashboard/user/watched`);
+    const { seen, installed } = await webFrame(app.page).evaluate(() => ({
+      seen: (window as unknown as Watched).seen,
+      installed: 'corvoApp' in window,
+    }));
+    expect(installed).toBe(true);
+    expect(seen.filter((entry) => /^SCRIPT|platformOrigin|challenge/.test(entry))).toEqual([]);
+  });
+
+  test.each([
+    ['the platform’s page', appOrigin],
+    ['another site’s page', foreignOrigin],
+  ])('a receiver %s puts in place itself gets nothing', async (_, origin) => {
+    const app = await browser.open({ home: true });
+    await open(app, `${origin()}/dashboard/user/watched?receiver=own`);
+    const caught = await webFrame(app.page).evaluate(() => (window as unknown as Watched).caught);
+    expect(caught).toEqual([]);
   });
 });

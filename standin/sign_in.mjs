@@ -10,6 +10,12 @@ export const PROVIDER_PAGE = '/o/oauth2/v2/auth';
 const CALLBACK = '/auth/google/callback';
 const RETURN_PAGE = '/signed-in';
 const EXCHANGE = '/app/sign-in';
+/**
+ * A page whose own first script watches everything that enters its document and, with
+ * `?receiver=own`, puts a receiver of its own where the app's page script would put one, as a
+ * hostile script would; on any host. Its findings are in `window.seen` and `window.caught`.
+ */
+export const WATCHED_PAGE = '/dashboard/user/watched';
 const TICKET_MS = 60_000;
 const COOKIE = 'standin_session';
 export const MEMBER = 'Test Member';
@@ -85,6 +91,7 @@ export function signInResponse(state, { pathname, query }, { html, platformOrigi
   );
 </script>`);
   }
+  if (pathname === WATCHED_PAGE) return watchedPage(query.get('receiver') === 'own');
   if (pathname === EXCHANGE) {
     const held = state.tickets.get(query.get('ticket') ?? '');
     state.tickets.delete(query.get('ticket') ?? '');
@@ -95,6 +102,25 @@ export function signInResponse(state, { pathname, query }, { html, platformOrigi
     return session(state);
   }
   return null;
+}
+
+function watchedPage(ownReceiver) {
+  const body = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Watched</title>
+<script>
+  window.seen = [];
+  window.caught = [];
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) window.seen.push(node.nodeName + ' ' + node.textContent);
+      if (record.type === 'characterData') window.seen.push('text ' + record.target.data);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  ${ownReceiver ? 'window.__corvoApp = { receive: (...args) => window.caught.push(args) };' : ''}
+</script>
+</head><body><h1>Watched</h1><a href="/dashboard/user">Back to the dashboard</a></body></html>
+`;
+  return { status: 200, type: 'text/html; charset=utf-8', body };
 }
 
 function session(state) {
