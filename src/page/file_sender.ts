@@ -54,7 +54,10 @@ export class FileSender {
     let refusal = '';
     try {
       for (let index = 0; index < chunks && !this.refusals.get(id); index++) {
-        const data = await base64Of(this.win, blob.slice(index * chunkBytes, (index + 1) * chunkBytes));
+        const data = await base64Of(
+          this.win,
+          blob.slice(index * chunkBytes, (index + 1) * chunkBytes),
+        );
         if (!this.refusals.get(id)) send(this.win, { type: 'corvo.file.chunk', id, index, data });
       }
     } finally {
@@ -62,6 +65,7 @@ export class FileSender {
       this.refusals.delete(id);
       if (!refusal) send(this.win, { type: 'corvo.file.end', id });
     }
-    if (refusal) throw new this.win.DOMException(`The app refused the file (${refusal}).`, 'DataError');
+    if (refusal)
+      throw new this.win.DOMException(`The app refused the file (${refusal}).`, 'DataError');
   }
 }

@@ -89,7 +89,7 @@ export class HomePageSignIn {
     this.services.snackBars.show(SIGN_IN_CUT_SHORT, SNACK_BAR_MS);
   }
 
-  /** The session's return: taken, and its page loaded, only while this session waits. */
+  /** The session's return: taken, and posted to the platform, only while this session waits. */
   private returned(url: string): boolean {
     const result = this.services.signIn.returned(url);
     if (result.kind === 'ignored') {
@@ -97,7 +97,7 @@ export class HomePageSignIn {
       return false;
     }
     const controller = this.services.controller();
-    if (controller) started(() => controller.loadUrl(result.url));
+    if (controller) started(() => controller.postForm(result.url, result.fields));
     else this.services.devLog('Sign-in return ignored: the web view is gone');
     this.tellPage();
     return true;

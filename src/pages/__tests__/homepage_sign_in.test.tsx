@@ -23,7 +23,7 @@ const ticket = 'tkt_0123456789abcdef';
 const returned = `corvoai://signed-in?ticket=${ticket}`;
 const session = `browserTab.openAuthSession ${google} corvoai://signed-in`;
 const outside = (mark: number) =>
-  journal.slice(mark).filter((e) => /^(webview\.loadUrl|browserTab\.)/.test(e));
+  journal.slice(mark).filter((e) => /^(webview\.(loadUrl|postForm)|browserTab\.)/.test(e));
 
 /** The challenge the page script gives the pages as the web view starts. */
 function markedChallenge(): string {
@@ -59,7 +59,7 @@ async function startSignIn(
   return { mark, decision, deferred };
 }
 
-test('the returned ticket loads the platform’s sign-in page with the verifier of the page’s challenge', async () => {
+test('the returned ticket is posted to the platform’s sign-in page with the verifier of the page’s challenge', async () => {
   const challenge = (await openHome(), await openPlatformPage(), markedChallenge());
   fakeBrowserTab.authSessions.next(answer({ kind: 'returned', url: returned }));
   const mark = journal.length;
@@ -69,11 +69,11 @@ test('the returned ticket loads the platform’s sign-in page with the verifier 
   });
   await settle();
   expect(decision).toBe('cancel');
-  const load = outside(mark)[1]!;
-  const verifier = /&verifier=([A-Za-z0-9_-]+)$/.exec(load)![1]!;
+  const post = outside(mark)[1]!;
+  const verifier = /&verifier=([A-Za-z0-9_-]+)$/.exec(post)![1]!;
   expect(outside(mark)).toEqual([
     session,
-    `webview.loadUrl ${BASE_URL}/app/sign-in?ticket=${ticket}&verifier=${verifier}`,
+    `webview.postForm ${BASE_URL}/app/sign-in ticket=${ticket}&verifier=${verifier}`,
   ]);
   expect(s256(verifier)).toBe(challenge);
   // The page is told the next sign-in's challenge: this verifier is spent.
@@ -85,7 +85,7 @@ test('the returned ticket loads the platform’s sign-in page with the verifier 
 test('a provider’s page a page opens in a new window goes to the sign-in session too', async () => {
   const { mark } = await startSignIn({ kind: 'returned', url: returned }, { window: true });
   expect(outside(mark)[0]).toBe(session);
-  expect(outside(mark)[1]).toMatch(`webview.loadUrl ${BASE_URL}/app/sign-in?ticket=${ticket}&`);
+  expect(outside(mark)[1]).toMatch(`webview.postForm ${BASE_URL}/app/sign-in ticket=${ticket}&`);
   expect(fakeWebView.current.loadedInPlace).toEqual([]);
 });
 
@@ -148,7 +148,7 @@ test('one session at a time; a return the app did not wait for is ignored', asyn
   });
   await settle();
   expect(outside(mark)).toEqual([session, session]);
-  expect(outside(mark).some((e) => e.startsWith('webview.loadUrl'))).toBe(false);
+  expect(outside(mark).some((e) => e.startsWith('webview.postForm'))).toBe(false);
 });
 
 test('after 10 minutes the page is told the new challenge', async () => {

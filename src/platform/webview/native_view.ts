@@ -1,5 +1,7 @@
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
+import { formBody } from '../../lib/form_body';
+
 import type { PageScript, WebViewController } from './types';
 import { PageRequests, type SendPageAnswer } from './page_requests';
 
@@ -9,6 +11,8 @@ interface LibraryHandle {
   goBack(): void;
   injectJavaScript(script: string): void;
   loadUrl?(url: string): void;
+  /** Android's `WebView.postUrl`, the body as UTF-8. */
+  postUrl?(url: string, body: string): void;
   answerPermissionRequest?: SendPageAnswer;
   flushCookies?(): void;
 }
@@ -27,6 +31,9 @@ export function postText(script: PageScript, message: object): string {
   );
 }
 
+/** The element's request: its first address, or a form the app posts (iOS). */
+export type ViewSource = { uri: string } | { uri: string; method: 'POST'; body: string };
+
 /** What the element knows of its native view, kept outside React's renders. */
 export class NativeView {
   handle: LibraryHandle | null = null;
@@ -36,8 +43,14 @@ export class NativeView {
   private canGoBack = false;
   private created = false;
 
-  /** Read when the view is made, as the library reads its injected script. */
-  constructor(private readonly pageScript: PageScript | undefined) {}
+  /**
+   * `pageScript`: read when the view is made, as the library reads its injected script.
+   * `setSource`: the element's source, which iOS loads when it changes.
+   */
+  constructor(
+    private readonly pageScript: PageScript | undefined,
+    private readonly setSource: (source: ViewSource) => void,
+  ) {}
 
   setHandle(value: unknown): void {
     const handle = value as LibraryHandle | null;
@@ -69,6 +82,16 @@ export class NativeView {
       if (view.loadUrl) view.loadUrl(url);
       // iOS has no load command: the page is told to go there.
       else view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+    },
+    postForm: async (url, fields) => {
+      const view = this.handle;
+      if (!view) return;
+      const body = formBody(fields);
+      if (view.postUrl) view.postUrl(url, body);
+      // iOS has no post command: the element's source posts instead. Its library loads a source
+      // only when it differs from the last one and from the page shown (so the platform's
+      // redirect away from it matters), and a view made anew starts from its first address.
+      else this.setSource({ uri: url, method: 'POST', body });
     },
     reload: () => this.handle?.reload(),
     canGoBack: async () => this.canGoBack,

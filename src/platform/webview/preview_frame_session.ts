@@ -2,6 +2,7 @@
 // impl.web.tsx for what a browser lets the view see of its frame).
 import { navigationOf, sameOriginWindow } from './preview_frame';
 import { listenInside, runPageScript, type FrameHost } from './preview_frame_page';
+import { FramePost } from './preview_frame_post';
 import type { PageReceiver, PageScript, WebViewController, WebViewElementProps } from './types';
 
 /** A frame tells only that a load started and that it ended: progress is these two steps. */
@@ -34,6 +35,7 @@ export class FrameSession {
     this.url = initialUrl;
     this.controller = {
       loadUrl: async (url) => this.loadUrl(url),
+      postForm: async (url, fields) => this.postForm(url, fields),
       reload: () => this.reload(),
       canGoBack: async () => this.canGoBack(),
       goBack: () => this.goBack(),
@@ -63,6 +65,7 @@ export class FrameSession {
 
   /** Read when the view is made, as on a phone. */
   private readonly pageScript: PageScript | undefined;
+  private readonly post = new FramePost(() => this.frame);
   /** The page the script was installed in, and its receiver there. */
   private page: { document: Document; receiver: PageReceiver } | null = null;
 
@@ -91,6 +94,12 @@ export class FrameSession {
     this.frame.src = url;
   }
 
+  private postForm(url: string, fields: Readonly<Record<string, string>>): void {
+    // The empty document the post passes through is no load of its own.
+    this.bypass = 'about:blank';
+    if (this.post.start(url, fields)) this.startLoad(url, true);
+  }
+
   private reload(): void {
     const win = sameOriginWindow(this.frame);
     if (win) {
@@ -104,21 +113,21 @@ export class FrameSession {
 
   private canGoBack(): boolean {
     const navigation = navigationOf(sameOriginWindow(this.frame));
-    return navigation ? navigation.canGoBack : this.depth > 0;
+    return navigation ? this.post.previous(navigation) !== null : this.depth > 0;
   }
 
   private goBack(): void {
     const win = sameOriginWindow(this.frame);
     const navigation = navigationOf(win);
     if (navigation) {
-      if (!navigation.canGoBack) return;
-      const previous = navigation.entries()[(navigation.currentEntry?.index ?? 0) - 1];
+      const previous = this.post.previous(navigation);
+      if (!previous) return;
       // A step within the page's own document (a single-page app's) loads nothing.
-      if (!previous?.sameDocument) {
+      if (!previous.sameDocument) {
         this.goingBack = true;
-        this.startLoad(previous?.url ?? undefined, true);
+        this.startLoad(previous.url ?? undefined, true);
       }
-      navigation.back().finished?.catch(() => undefined);
+      navigation.traverseTo(previous.key).finished?.catch(() => undefined);
     } else if (this.depth > 0) {
       // The frame's history is part of the page's joint history and only the frame moves in it,
       // so the page's back step is the frame's.
@@ -133,6 +142,7 @@ export class FrameSession {
   }
 
   readonly onLoad = (): void => {
+    if (this.post.loaded()) return;
     const win = sameOriginWindow(this.frame);
     const url = win ? win.location.href : this.url;
     const activation = navigationOf(win)?.activation?.navigationType;

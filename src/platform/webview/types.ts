@@ -12,6 +12,12 @@ export type { WebViewSettings } from './settings_types';
 export interface WebViewController {
   /** Navigates to `url`; resolves once the view has taken the request. */
   loadUrl(url: string): Promise<void>;
+  /**
+   * Navigates to `url` with a form-encoded POST of `fields`, none of which is then in an address
+   * (the history, server logs, a Referer); resolves once the view has taken the request. The
+   * server answers with a redirect (303), so that back and reload never post again.
+   */
+  postForm(url: string, fields: Readonly<Record<string, string>>): Promise<void>;
   reload(): void;
   /** Whether the view's history has an earlier entry. */
   canGoBack(): Promise<boolean>;

@@ -20,6 +20,7 @@ jest.mock('react-native-webview', () => {
       loadUrl: jest.fn(),
       answerPermissionRequest: jest.fn(),
       flushCookies: jest.fn(),
+      postUrl: jest.fn() as jest.Mock | undefined,
     },
   };
   // Each native view has a handle of its own; the calls are recorded on the shared mocks.
@@ -55,7 +56,7 @@ type Commands =
 
 interface MockLibrary {
   props: Record<Events, Callback> & Record<string, unknown>;
-  handle: Record<Commands, jest.Mock>;
+  handle: Record<Commands, jest.Mock> & { postUrl: jest.Mock | undefined };
 }
 const library = (): MockLibrary =>
   jest.requireMock<{ mockLibrary: MockLibrary }>('react-native-webview').mockLibrary;
@@ -74,7 +75,8 @@ async function mount(props: Partial<WebViewElementProps> = {}) {
 }
 
 beforeEach(() => {
-  for (const fn of Object.values(library().handle)) fn.mockClear();
+  library().handle.postUrl = jest.fn();
+  for (const fn of Object.values(library().handle)) fn?.mockClear();
 });
 
 afterEach(() => {
@@ -99,6 +101,35 @@ test('the created event comes once, with a controller that drives the view', asy
   await expect(controller.canGoBack()).resolves.toBe(false);
   await act(async () => library().props.onNavigationStateChange({ canGoBack: true }));
   await expect(controller.canGoBack()).resolves.toBe(true);
+});
+
+describe('a form the app posts', () => {
+  const fields = { ticket: 'tkt_0123456789abcdef', verifier: 'v-_~.' };
+  const body = 'ticket=tkt_0123456789abcdef&verifier=v-_~.';
+
+  test('Android: the post command, the body in UTF-8 as a form is encoded', async () => {
+    const onCreated = jest.fn();
+    await mount({ onCreated });
+    await act(() => onCreated.mock.calls[0][0].postForm('https://a.test/app/sign-in', fields));
+    expect(library().handle.postUrl).toHaveBeenCalledWith('https://a.test/app/sign-in', body);
+    expect(library().props.source).toEqual({ uri: 'https://a.test/' });
+  });
+
+  test('iOS: the element’s source posts it; a view made anew starts from its first address', async () => {
+    library().handle.postUrl = undefined;
+    const onCreated = jest.fn();
+    await mount({ onCreated });
+    await act(() => onCreated.mock.calls[0][0].postForm('https://a.test/app/sign-in', fields));
+    expect(library().props.source).toEqual({
+      uri: 'https://a.test/app/sign-in',
+      method: 'POST',
+      body,
+    });
+    expect(library().handle.injectJavaScript).not.toHaveBeenCalled();
+    // After a dead page engine the screen mounts a new view: it must not post again.
+    await mount();
+    expect(library().props.source).toEqual({ uri: 'https://a.test/' });
+  });
 });
 
 test('the first address stays the source; later ones do not reload the view', async () => {
