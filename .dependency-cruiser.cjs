@@ -58,8 +58,9 @@ module.exports = {
       severity: 'error',
       comment:
         "The app injects the page script's build (src/page/built.ts): the script's source is " +
-        'never bundled into the app.',
-      from: { pathNot: ['^src/page/', TESTS] },
+        'never bundled into the app, but for the browser preview, which installs it from the ' +
+        "app's side (src/utils/page_install.web.ts).",
+      from: { pathNot: ['^src/page/', TESTS, '^src/utils/page_install\\.web\\.ts$'] },
       to: {
         path: '^src/page/',
         pathNot: '^src/page/built\\.ts$',

@@ -1,5 +1,6 @@
 import { onboardingBanner } from './ads/banner_ad';
 import type { Banner } from './platform/ads';
+import { base64Url } from './lib/sha256';
 import { randomness } from './platform/randomness';
 import { AdHelper } from './utils/adhelper';
 import { Arrivals } from './utils/arrivals';
@@ -20,6 +21,19 @@ export interface Session {
   readonly arrivals: Arrivals;
   /** The sign-in verifier, in memory only, and the sign-in session the app waits on. */
   readonly signIn: SignIn;
+  /**
+   * The page script takes the app's messages with this key only: no page's own script knows it
+   * (the page script keeps it in its closure), so none can hand the page a challenge. Made when
+   * the first web view needs it, not at start-up.
+   */
+  readonly pageKey: () => string;
+}
+
+const PAGE_KEY_BYTES = 32;
+
+function madeOnce(make: () => string): () => string {
+  let made: string | undefined;
+  return () => (made ??= make());
 }
 
 /** A run's values as they are before start-up: nothing read, probed, loaded or tapped yet. */
@@ -31,5 +45,6 @@ export function createSession(): Session {
     bannerAd: onboardingBanner(),
     arrivals: new Arrivals(),
     signIn: new SignIn(randomness.randomBytes),
+    pageKey: madeOnce(() => base64Url(randomness.randomBytes(PAGE_KEY_BYTES))),
   };
 }

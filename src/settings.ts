@@ -150,4 +150,4 @@ export const SIGN_IN_RETURN = `${APP_SCHEME}://signed-in`;
 export const SIGN_IN_PATH = '/app/sign-in';
 
 /** The version of the hand-back the app speaks, as the pages read it from `window.corvoApp`. */
-export const SIGN_IN_VERSION = 1;
+export const SIGN_IN_VERSION = 2;

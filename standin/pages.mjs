@@ -271,13 +271,13 @@ const bare = (body) => `<!doctype html>
  * this server.
  */
 export function standinResponse(
-  { pathname, query, cookies },
+  { pathname, query, form, cookies },
   { foreignOrigin, platformOrigin, state },
 ) {
   const html = (body) => ({ status: 200, type: 'text/html; charset=utf-8', body });
   const signIn = signInResponse(
     state,
-    { pathname, query },
+    { pathname, query, form },
     {
       html: (body) => html(bare(body)),
       platformOrigin,

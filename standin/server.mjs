@@ -1,12 +1,13 @@
 // One local server for the browser preview: the app's web export and, unless a real platform is
 // previewed, the stand-in platform, on one port. It listens on the loopback addresses only, so
 // the preview is not offered to the network.
+import { Buffer } from 'node:buffer';
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { standinResponse } from './pages.mjs';
-import { signInState } from './sign_in.mjs';
+import { EXCHANGE, signInState } from './sign_in.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -69,16 +70,53 @@ function cookiesOf(request) {
   return cookies;
 }
 
-function handler({ webRoot, standin, port }) {
+/** A form body of at most FORM_BYTES, or null when it is larger or of another type. */
+const FORM_BYTES = 4096;
+function readForm(request) {
+  return new Promise((resolveForm) => {
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/x-www-form-urlencoded\b/i.test(type)) return resolveForm(null);
+    const chunks = [];
+    let size = 0;
+    request.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > FORM_BYTES) {
+        resolveForm(null);
+        request.destroy();
+      } else chunks.push(chunk);
+    });
+    request.on('end', () =>
+      resolveForm(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))),
+    );
+    request.on('error', () => resolveForm(null));
+  });
+}
+
+function handler(options) {
   const state = signInState();
+  const respond = responder({ ...options, state });
   return (request, response) => {
+    if (request.method === 'GET' || request.method === 'HEAD') return respond(request, response);
+    // Forms go to the sign-in's exchange alone.
+    if (
+      request.method === 'POST' &&
+      options.standin &&
+      requestPath(request.url)?.pathname === EXCHANGE
+    ) {
+      void readForm(request).then((form) =>
+        respond(request, response, form ?? new URLSearchParams()),
+      );
+      return;
+    }
+    response.writeHead(405, { ...APP, Allow: 'GET, HEAD' }).end();
+  };
+}
+
+function responder({ webRoot, standin, port, state }) {
+  return (request, response, form = null) => {
     // 127.0.0.1 and localhost are two origins of the same server: the platform is on localhost,
     // so 127.0.0.1 plays another site.
     const foreignOrigin = `http://127.0.0.1:${port()}`;
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { ...APP, Allow: 'GET, HEAD' }).end();
-      return;
-    }
     const path = requestPath(request.url);
     if (!path) {
       response.writeHead(400, { ...APP, 'Content-Type': 'text/plain; charset=utf-8' });
@@ -89,7 +127,7 @@ function handler({ webRoot, standin, port }) {
     const platformOrigin = `http://localhost:${port()}`;
     const page = standin
       ? standinResponse(
-          { pathname, query: path.query, cookies: cookiesOf(request) },
+          { pathname, query: path.query, form, cookies: cookiesOf(request) },
           { foreignOrigin, platformOrigin, state },
         )
       : null;

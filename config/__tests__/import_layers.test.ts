@@ -76,6 +76,8 @@ describe.each(['.dependency-cruiser.cjs', '.dependency-cruiser.web.cjs'])('with 
       'src/platform/thing/__tests__/web.test.ts': uses("import { NAVY } from '../../../theme';"),
       'src/pages/__tests__/home.test.ts': uses("import fake from '../../platform/thing/fake';"),
       'src/page/links.ts': uses("import type { Thing } from '../platform/thing';"),
+      // The preview installs the script from the app's side.
+      'src/utils/page_install.web.ts': uses("import { run } from '../page/main';"),
     });
     expect(violations(config, allowed)).toEqual([]);
   });
@@ -127,6 +129,13 @@ describe.each(['.dependency-cruiser.cjs', '.dependency-cruiser.web.cjs'])('with 
       'page-script-built',
       "app code that bundles the page script's source",
       'src/utils/bundles_page.ts',
+      "import { run } from '../page/main';",
+      'src/page/main.ts',
+    ],
+    [
+      'page-script-built',
+      "the phones' side of the preview's install, which runs the built text instead",
+      'src/utils/page_install.ts',
       "import { run } from '../page/main';",
       'src/page/main.ts',
     ],

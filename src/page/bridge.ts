@@ -3,7 +3,8 @@ import type { PageMessage, SpeedDialMessage } from '../utils/page_messages';
 
 /** What the script installs in a page: the receiver of the app's answers. */
 export interface PageApp {
-  receive(reply: unknown): void;
+  /** Takes `reply` only with the run's key, which the app alone holds. */
+  receive(reply: unknown, key?: unknown): void;
 }
 
 interface MessageSink {
@@ -12,21 +13,22 @@ interface MessageSink {
 
 /**
  * A page's window with the bridge object the web view puts into it (or, on iOS in subframes,
- * the message handler behind it) and, once the script ran there, its receiver.
+ * the message handler behind it) and, once the script ran there, its receiver. The script takes
+ * every global from it: in the browser preview it runs in the app's realm over a page's window.
  */
-export type PageWindow = Window & {
-  __corvoApp?: PageApp;
-  ReactNativeWebView?: Partial<MessageSink>;
-  webkit?: { messageHandlers?: { ReactNativeWebView?: MessageSink } };
-};
+export type PageWindow = Window &
+  typeof globalThis & {
+    __corvoApp?: PageApp;
+    ReactNativeWebView?: Partial<MessageSink>;
+    webkit?: { messageHandlers?: { ReactNativeWebView?: MessageSink } };
+  };
 
 /** Sends one message to the app. */
-export function send(message: PageMessage | SpeedDialMessage): void {
-  const page = window as PageWindow;
+export function send(win: PageWindow, message: PageMessage | SpeedDialMessage): void {
   const text = JSON.stringify(message);
-  const bridge = page.ReactNativeWebView;
+  const bridge = win.ReactNativeWebView;
   if (bridge && typeof bridge.postMessage === 'function') return bridge.postMessage(text);
-  page.webkit?.messageHandlers?.ReactNativeWebView?.postMessage(text);
+  win.webkit?.messageHandlers?.ReactNativeWebView?.postMessage(text);
 }
 
 /** Ids unique within the page and, by the time and a random part, across its reloads. */

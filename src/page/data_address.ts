@@ -1,5 +1,6 @@
 // A data: address read in the page rather than fetched: a page's content policy may forbid
 // fetching it.
+import type { PageWindow } from './bridge';
 
 /** The bytes of a percent-encoded text, its other characters as UTF-8. */
 function percentDecode(text: string): Uint8Array<ArrayBuffer> {
@@ -30,17 +31,17 @@ function binaryText(bytes: Uint8Array): string {
 const BASE64_FLAG = /;\s*base64\s*$/i;
 
 /** The file a data: address holds. Throws on an address without a comma or with bad base64. */
-export function dataUrlBlob(url: string): Blob {
+export function dataUrlBlob(win: PageWindow, url: string): Blob {
   const comma = url.indexOf(',');
-  if (comma < 0) throw new TypeError('Malformed data: address');
+  if (comma < 0) throw new win.TypeError('Malformed data: address');
   const meta = url.slice(5, comma);
   const base64 = BASE64_FLAG.test(meta);
   const type = (base64 ? meta.replace(BASE64_FLAG, '') : meta).trim();
   let bytes = percentDecode(url.slice(comma + 1));
   if (base64) {
-    const binary = atob(binaryText(bytes));
+    const binary = win.atob(binaryText(bytes));
     bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   }
-  return new Blob([bytes], { type: type || 'text/plain' });
+  return new win.Blob([bytes], { type: type || 'text/plain' });
 }

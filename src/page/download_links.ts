@@ -1,3 +1,4 @@
+import type { PageWindow } from './bridge';
 import type { FileSender } from './file_sender';
 import type { ObjectUrls } from './object_urls';
 
@@ -10,7 +11,11 @@ function isPageFileLink(anchor: HTMLAnchorElement): boolean {
  * Sends the files of the page's generated download links (`blob:` and `data:` links with a
  * `download` attribute) to the app in place of the browser's own download.
  */
-export function interceptDownloadLinks(urls: ObjectUrls, sender: FileSender): void {
+export function interceptDownloadLinks(
+  win: PageWindow,
+  urls: ObjectUrls,
+  sender: FileSender,
+): void {
   const download = (anchor: HTMLAnchorElement): void => {
     const url = String(anchor.href);
     const name = anchor.getAttribute('download') || '';
@@ -22,7 +27,7 @@ export function interceptDownloadLinks(urls: ObjectUrls, sender: FileSender): vo
   };
 
   // Links in the document: the capture phase at the window sees the click before the page does.
-  window.addEventListener(
+  win.addEventListener(
     'click',
     (event) => {
       const target = event.target as Element | null;
@@ -38,12 +43,13 @@ export function interceptDownloadLinks(urls: ObjectUrls, sender: FileSender): vo
   );
 
   // Links outside the document (made, clicked and dropped by a script) reach no listener.
-  const click = HTMLElement.prototype.click;
+  const { HTMLAnchorElement } = win;
+  const click = win.HTMLElement.prototype.click;
   HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
     if (!this.isConnected && isPageFileLink(this)) return download(this);
     return click.call(this);
   };
-  const dispatchEvent = EventTarget.prototype.dispatchEvent;
+  const dispatchEvent = win.EventTarget.prototype.dispatchEvent;
   HTMLAnchorElement.prototype.dispatchEvent = function (this: HTMLAnchorElement, event: Event) {
     if (event && event.type === 'click' && !this.isConnected && isPageFileLink(this)) {
       download(this);

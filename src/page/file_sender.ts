@@ -1,5 +1,5 @@
 import type { FilePurpose } from '../utils/page_messages';
-import { send } from './bridge';
+import { send, type PageWindow } from './bridge';
 
 export interface TransferLimits {
   /** Bytes of the file per chunk message. */
@@ -9,9 +9,9 @@ export interface TransferLimits {
 }
 
 /** A blob's bytes as base64 text. */
-function base64Of(blob: Blob): Promise<string> {
+function base64Of(win: PageWindow, blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
-    const reader = new FileReader();
+    const reader = new win.FileReader();
     reader.onload = () => {
       const result = String(reader.result);
       resolve(result.slice(result.indexOf(',') + 1));
@@ -33,6 +33,7 @@ export class FileSender {
   constructor(
     private readonly limits: TransferLimits,
     private readonly newId: () => string,
+    private readonly win: PageWindow,
   ) {}
 
   /** Takes the app's refusal of a file; false when no file of that id is under way. */
@@ -47,20 +48,24 @@ export class FileSender {
     const id = this.newId();
     const size = blob.size;
     const chunks = size > maxBytes ? 0 : Math.ceil(size / chunkBytes);
-    send({ type: 'corvo.file.begin', id, name, mimeType, size, chunks, purpose });
+    send(this.win, { type: 'corvo.file.begin', id, name, mimeType, size, chunks, purpose });
     if (size > maxBytes) return;
     this.refusals.set(id, '');
     let refusal = '';
     try {
       for (let index = 0; index < chunks && !this.refusals.get(id); index++) {
-        const data = await base64Of(blob.slice(index * chunkBytes, (index + 1) * chunkBytes));
-        if (!this.refusals.get(id)) send({ type: 'corvo.file.chunk', id, index, data });
+        const data = await base64Of(
+          this.win,
+          blob.slice(index * chunkBytes, (index + 1) * chunkBytes),
+        );
+        if (!this.refusals.get(id)) send(this.win, { type: 'corvo.file.chunk', id, index, data });
       }
     } finally {
       refusal = this.refusals.get(id) ?? '';
       this.refusals.delete(id);
-      if (!refusal) send({ type: 'corvo.file.end', id });
+      if (!refusal) send(this.win, { type: 'corvo.file.end', id });
     }
-    if (refusal) throw new DOMException(`The app refused the file (${refusal}).`, 'DataError');
+    if (refusal)
+      throw new this.win.DOMException(`The app refused the file (${refusal}).`, 'DataError');
   }
 }

@@ -12,9 +12,9 @@ const REFUSED: GeolocationPositionError = Object.freeze({
 } as const);
 
 /** In a frame of another origin than the platform's, every location request is refused. */
-export function withholdLocation(platformOrigin: string): void {
-  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-  if (window.location.origin === platformOrigin || !geolocation) return;
+export function withholdLocation(win: Window, platformOrigin: string): void {
+  const geolocation = win.navigator?.geolocation;
+  if (win.location.origin === platformOrigin || !geolocation) return;
   const refuse = (_found: PositionCallback, failed?: PositionErrorCallback | null): void => {
     // Later, as the engine answers: a page may set up what the callback reads after asking.
     if (typeof failed === 'function') setTimeout(() => failed(REFUSED), 0);

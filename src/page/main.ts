@@ -6,7 +6,8 @@
 // refuses location requests (location_guard.ts).
 //
 // It runs in the web engine, not in the app: it is built into one text of ES2017
-// (scripts/page-script.mjs), and imports nothing but types from outside this folder.
+// (scripts/page-script.mjs), and imports nothing but types from outside this folder. It takes
+// every global from the window it is given.
 import type { PageReply } from '../utils/page_messages';
 import { idMaker, send, type PageApp, type PageWindow } from './bridge';
 import { installMarker, type SignInMarker } from './sign_in_marker';
@@ -20,8 +21,10 @@ import { watchDialMeta, watchTyping } from './typing_watch';
 export interface PageScriptSettings extends TransferLimits {
   /** The origin whose pages the script serves. */
   platformOrigin: string;
-  /** What `window.corvoApp` tells the pages: the hand-back's version, the sign-in challenge. */
+  /** What `window.corvoApp` tells the platform's top-level page: version, sign-in challenge. */
   signIn: SignInMarker;
+  /** Made for the app's run: the script takes the app's messages with it only. */
+  key: string;
 }
 
 const REPLY_TYPES: readonly PageReply['type'][] = [
@@ -36,18 +39,29 @@ function isReply(value: unknown): value is PageReply {
 }
 
 /** Hands an answer to the frames inside this page: the app answers the top page only. */
-function forwardToFrames(reply: PageReply): void {
-  for (let i = 0; i < window.frames.length; i++) {
+function forwardToFrames(win: PageWindow, reply: PageReply, key: string): void {
+  for (let i = 0; i < win.frames.length; i++) {
     try {
-      (window.frames[i] as PageWindow).__corvoApp?.receive(reply);
+      (win.frames[i] as PageWindow).__corvoApp?.receive(reply, key);
     } catch {
       // A frame of another origin.
     }
   }
 }
 
-/** The app's answers: a file refused on the way, a share request settled, a new challenge. */
-function receiver(sender: FileSender, shares: PageShares, marker: SignInMarker): PageApp {
+interface Services {
+  sender: FileSender;
+  shares: PageShares;
+  /** The top-level page's marker; frames have none. */
+  marker: SignInMarker | null;
+}
+
+/**
+ * The app's answers: a file refused on the way, a share request settled, a new challenge. Only
+ * with the run's key, which this closure alone holds in the page: a page's own script that
+ * calls the receiver changes nothing.
+ */
+function receiver(win: PageWindow, key: string, { sender, shares, marker }: Services): PageApp {
   const take = (reply: PageReply): boolean => {
     switch (reply.type) {
       case 'corvo.file.refused':
@@ -55,45 +69,44 @@ function receiver(sender: FileSender, shares: PageShares, marker: SignInMarker):
       case 'corvo.share.settled':
         return shares.settle(reply);
       case 'corvo.signIn.challenge':
-        if (typeof reply.challenge === 'string') marker.challenge = reply.challenge;
-        return false;
+        // The challenge is the top-level page's alone: never handed on to frames.
+        if (marker && typeof reply.challenge === 'string') marker.challenge = reply.challenge;
+        return true;
     }
   };
   return Object.freeze({
-    receive(reply: unknown): void {
-      if (isReply(reply) && !take(reply)) forwardToFrames(reply);
+    receive(reply: unknown, given?: unknown): void {
+      if (given !== key || !isReply(reply)) return;
+      if (!take(reply)) forwardToFrames(win, reply, key);
     },
   });
 }
 
 /**
- * Whether this is the page the web view shows, not a frame inside one: the speed dial floats
- * over that page alone. (The browser preview shows the page in a frame of its own.)
+ * Installs the script in `win`; its receiver, or null where it does not serve the page.
+ * `topLevel`: `win` is the view's top-level page, not a frame in it.
  */
-function isViewsPage(): boolean {
-  if (window.parent === window) return true;
-  try {
-    return !(window.parent as PageWindow).__corvoApp;
-  } catch {
-    return true;
-  }
-}
-
-export function installPageScript(settings: PageScriptSettings): void {
-  const page = window as PageWindow;
-  withholdLocation(settings.platformOrigin);
-  if (window.location.origin !== settings.platformOrigin || page.__corvoApp) return;
+export function installPageScript(
+  settings: PageScriptSettings,
+  win: PageWindow,
+  topLevel: boolean,
+): PageApp | null {
+  withholdLocation(win, settings.platformOrigin);
+  if (win.location.origin !== settings.platformOrigin || win.__corvoApp) return null;
   const newId = idMaker();
-  const urls = new ObjectUrls();
+  const urls = new ObjectUrls(win);
   urls.install();
-  const sender = new FileSender(settings, newId);
-  interceptDownloadLinks(urls, sender);
-  const shares = new PageShares(sender, newId);
-  const marker = installMarker(settings.signIn);
-  Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares, marker) });
-  if (typeof navigator.share !== 'function') shares.install();
-  if (isViewsPage()) {
-    watchTyping(window, send);
-    watchDialMeta(window, send);
+  const sender = new FileSender(settings, newId, win);
+  interceptDownloadLinks(win, urls, sender);
+  const shares = new PageShares(sender, newId, win);
+  const marker = topLevel ? installMarker(win, settings.signIn) : null;
+  const app = receiver(win, settings.key, { sender, shares, marker });
+  Object.defineProperty(win, '__corvoApp', { value: app });
+  if (typeof win.navigator.share !== 'function') shares.install();
+  // The speed dial floats over the view's page alone.
+  if (topLevel) {
+    watchTyping(win, (message) => send(win, message));
+    watchDialMeta(win, (message) => send(win, message));
   }
+  return app;
 }

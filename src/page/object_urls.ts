@@ -1,3 +1,4 @@
+import type { PageWindow } from './bridge';
 import { dataUrlBlob } from './data_address';
 
 /**
@@ -10,14 +11,20 @@ export class ObjectUrls {
   private readonly blobs = new Map<string, Blob>();
   /** URLs being fetched, each with whether the page has revoked it meanwhile. */
   private readonly fetching = new Map<string, boolean>();
-  private readonly create = URL.createObjectURL;
-  private readonly revoke = URL.revokeObjectURL;
+  private readonly create: typeof URL.createObjectURL;
+  private readonly revoke: typeof URL.revokeObjectURL;
+
+  constructor(private readonly win: PageWindow) {
+    this.create = win.URL.createObjectURL;
+    this.revoke = win.URL.revokeObjectURL;
+  }
 
   /** Takes the page's `URL.createObjectURL` and `URL.revokeObjectURL` over. */
   install(): void {
+    const { URL } = this.win;
     URL.createObjectURL = (object: Blob | MediaSource) => {
       const url = this.create.call(URL, object);
-      if (object instanceof Blob) this.blobs.set(url, object);
+      if (object instanceof this.win.Blob) this.blobs.set(url, object);
       return url;
     };
     URL.revokeObjectURL = (url: string) => {
@@ -31,7 +38,7 @@ export class ObjectUrls {
   /** The file behind `url`, a `blob:` or `data:` address. */
   fileOf(url: string): Promise<Blob> {
     // Decoded after the click's dispatch rather than during it.
-    if (/^data:/i.test(url)) return Promise.resolve().then(() => dataUrlBlob(url));
+    if (/^data:/i.test(url)) return Promise.resolve().then(() => dataUrlBlob(this.win, url));
     const known = this.blobs.get(url);
     if (known) return Promise.resolve(known);
     return this.fetched(url);
@@ -40,12 +47,12 @@ export class ObjectUrls {
   private async fetched(url: string): Promise<Blob> {
     if (!this.fetching.has(url)) this.fetching.set(url, false);
     try {
-      const response = await fetch(url);
+      const response = await this.win.fetch(url);
       return await response.blob();
     } finally {
       const revoked = this.fetching.get(url);
       this.fetching.delete(url);
-      if (revoked) this.revoke.call(URL, url);
+      if (revoked) this.revoke.call(this.win.URL, url);
     }
   }
 }

@@ -1,5 +1,5 @@
 import type { PageReply } from '../utils/page_messages';
-import { send } from './bridge';
+import { send, type PageWindow } from './bridge';
 import type { FileSender } from './file_sender';
 
 type Settled = Extract<PageReply, { type: 'corvo.share.settled' }>;
@@ -30,10 +30,12 @@ export class PageShares {
   constructor(
     private readonly sender: FileSender,
     private readonly newId: () => string,
+    private readonly win: PageWindow,
   ) {}
 
   /** Provides `navigator.share`, and `navigator.canShare` where that is missing too. */
   install(): void {
+    const { navigator } = this.win;
     Object.defineProperty(navigator, 'share', {
       value: this.share,
       configurable: true,
@@ -54,12 +56,13 @@ export class PageShares {
     if (!pending) return false;
     this.pending.delete(reply.id);
     if (reply.outcome === 'resolve') pending.resolve();
-    else pending.reject(new DOMException(reply.message, reply.name));
+    else pending.reject(new this.win.DOMException(reply.message, reply.name));
     return true;
   }
 
   private readonly share = (data?: ShareData): Promise<void> =>
-    new Promise((resolve, reject) => {
+    new this.win.Promise((resolve, reject) => {
+      const { DOMException, TypeError, URL, document } = this.win;
       if (!data || !hasContent(data)) return reject(new TypeError('Nothing to share.'));
       let url = '';
       if (data.url !== undefined) {
@@ -89,7 +92,7 @@ export class PageShares {
     } catch {
       // The files after a failed one are not sent: the app counts them as missing.
     }
-    send({
+    send(this.win, {
       type: 'corvo.share',
       id,
       title: data.title === undefined ? '' : String(data.title),

@@ -1,4 +1,5 @@
 // How the platform's pages tell they are inside the app, and what their sign-in starts with.
+import type { PageWindow } from './bridge';
 
 export interface SignInMarker {
   version: number;
@@ -10,7 +11,7 @@ export interface SignInMarker {
  * `window.corvoApp`: the pages read it, the app alone changes its challenge (through the page
  * script's receiver). Returns the script's own copy, which the marker reads.
  */
-export function installMarker(initial: SignInMarker): SignInMarker {
+export function installMarker(win: PageWindow, initial: SignInMarker): SignInMarker {
   const held: SignInMarker = { ...initial };
   const marker = Object.freeze({
     get version() {
@@ -20,6 +21,6 @@ export function installMarker(initial: SignInMarker): SignInMarker {
       return held.challenge;
     },
   });
-  Object.defineProperty(window, 'corvoApp', { value: marker, enumerable: true });
+  Object.defineProperty(win, 'corvoApp', { value: marker, enumerable: true });
   return held;
 }

@@ -3,6 +3,7 @@ import type { IntentLauncher } from '../platform/intentlauncher';
 import type { Launcher } from '../platform/launcher';
 import type { NavigationAction, NavigationDecision, WebViewController } from '../platform/webview';
 import { navigationDecision, newWindowDecision, type Route } from '../utils/navigation_decision';
+import { isPlatformOrigin } from '../utils/origin';
 import { started } from '../utils/report';
 
 /** What following a page's links reaches outside the web view. */
@@ -26,14 +27,37 @@ const logged = (url: string) =>
  * providers' sign-in pages to the system's sign-in session.
  */
 export class HomePageLinks {
+  /** The top-level page: the address of the load under way, and of the last one shown. */
+  private loading: string | undefined;
+  private shown: string | undefined;
+
   constructor(private readonly services: LinkServices) {}
+
+  /** A top-level load started. */
+  loadStarted(url: string | undefined): void {
+    this.loading = url;
+  }
+
+  /** A top-level load ended: its page is the one shown. */
+  loadStopped(url: string | undefined): void {
+    this.loading = url;
+    this.shown = url;
+  }
+
+  /**
+   * Whether the view shows the platform's page, and loads nothing of another site: a page of
+   * another site runs its scripts before its load ends.
+   */
+  private fromPlatform(): boolean {
+    return [this.loading, this.shown].every((url) => url !== undefined && isPlatformOrigin(url));
+  }
 
   /** The web view's navigation decision, answered at once; what leaves the view runs after. */
   onNavigationDecision = (
     _controller: WebViewController,
     action: NavigationAction,
   ): NavigationDecision => {
-    const route = navigationDecision(action.request.url, action.hasGesture);
+    const route = navigationDecision(action.request.url, action.hasGesture, this.fromPlatform());
     if (route.kind === 'load') return 'allow';
     this.follow(route);
     return 'cancel';
@@ -44,7 +68,7 @@ export class HomePageLinks {
    * windows only on the member's gesture (script opens none by itself).
    */
   onOpenWindow = (controller: WebViewController, url: string): void => {
-    const route = newWindowDecision(url);
+    const route = newWindowDecision(url, this.fromPlatform());
     if (route.kind === 'load') started(() => controller.loadUrl(route.url));
     else this.follow(route);
   };

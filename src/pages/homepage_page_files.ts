@@ -1,6 +1,6 @@
 import type { SignInMarker } from '../page/sign_in_marker';
 import type { Share, ShareResult } from '../platform/share';
-import type { PageBridgeMessage, WebViewController } from '../platform/webview';
+import type { PageBridgeMessage, PageScript, WebViewController } from '../platform/webview';
 import { PLATFORM_ORIGIN } from '../utils/origin';
 import {
   PageMessageIntake,
@@ -35,6 +35,8 @@ export interface PageFileServices {
   mayDownload(what: string): Promise<boolean>;
   /** `window.corvoApp` as the web view starts. */
   signInMarker: SignInMarker;
+  /** The run's key the page script takes the app's messages with. */
+  pageKey: string;
 }
 
 /**
@@ -43,12 +45,12 @@ export interface PageFileServices {
  */
 export class HomePagePageFiles {
   /** Run in the platform's pages: their generated files and share requests reach the app. */
-  readonly pageScript: string;
+  readonly pageScript: PageScript;
   private readonly intake = new PageMessageIntake();
   private expiry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: PageFileServices) {
-    this.pageScript = pageScript(PLATFORM_ORIGIN, services.signInMarker);
+    this.pageScript = pageScript(PLATFORM_ORIGIN, services.signInMarker, services.pageKey);
   }
 
   /** A new page: what the last one was still sending is dropped with it. */

@@ -42,6 +42,8 @@ export interface HomePageServices {
   arrivals: Pick<Arrivals, 'waitingPage' | 'attachPageTarget'>;
   /** The sign-in verifier and the session the app waits on, one for the run. */
   signIn: SignIn;
+  /** The key the page script takes the app's messages with, one for the run. */
+  pageKey(): string;
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -61,5 +63,6 @@ export function homePageServices(session: Session, holders: Registry): HomePageS
     share,
     arrivals: session.arrivals,
     signIn: session.signIn,
+    pageKey: session.pageKey,
   };
 }

@@ -70,17 +70,26 @@ export class HomePageSignIn {
   };
 
   private async session(url: string, provider: string): Promise<void> {
-    const { browserTab, signIn, devLog, snackBars } = this.services;
-    const outcome = await browserTab.openAuthSession(url, SIGN_IN_RETURN);
-    if (outcome.kind === 'returned' && this.returned(outcome.url)) return;
-    // The session is over, whatever it returned.
-    signIn.ended();
-    this.tellPage();
-    if (outcome.kind === 'failed') devLog(`Sign-in with ${provider} failed: ${outcome.message}`);
-    snackBars.show(SIGN_IN_CUT_SHORT, SNACK_BAR_MS);
+    const { browserTab, devLog } = this.services;
+    let taken = false;
+    try {
+      const outcome = await browserTab.openAuthSession(url, SIGN_IN_RETURN);
+      taken = outcome.kind === 'returned' && this.returned(outcome.url);
+      if (outcome.kind === 'failed') devLog(`Sign-in with ${provider} failed: ${outcome.message}`);
+    } finally {
+      // The session is over, whatever it returned; an adapter that rejected must not keep the
+      // sign-in waiting for the rest of the run.
+      if (!taken) this.cutShort();
+    }
   }
 
-  /** The session's return: taken, and its page loaded, only while this session waits. */
+  private cutShort(): void {
+    this.services.signIn.ended();
+    this.tellPage();
+    this.services.snackBars.show(SIGN_IN_CUT_SHORT, SNACK_BAR_MS);
+  }
+
+  /** The session's return: taken, and posted to the platform, only while this session waits. */
   private returned(url: string): boolean {
     const result = this.services.signIn.returned(url);
     if (result.kind === 'ignored') {
@@ -88,7 +97,7 @@ export class HomePageSignIn {
       return false;
     }
     const controller = this.services.controller();
-    if (controller) started(() => controller.loadUrl(result.url));
+    if (controller) started(() => controller.postForm(result.url, result.fields));
     else this.services.devLog('Sign-in return ignored: the web view is gone');
     this.tellPage();
     return true;

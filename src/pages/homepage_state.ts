@@ -93,6 +93,7 @@ export class _HomePageState {
       controller,
       mayDownload: this.downloads.mayDownload,
       signInMarker: { version: SIGN_IN_VERSION, challenge: services.signIn.challenge() },
+      pageKey: services.pageKey(),
     });
     this.menus = new HomePageMenuTaps({
       ...services,
@@ -151,6 +152,7 @@ export class _HomePageState {
     url: string | undefined,
     sameDocument: boolean,
   ): void => {
+    this.links.loadStarted(url);
     this.engine.visited(url);
     // A route change within the page loads nothing: its files and its build stay.
     if (sameDocument) return;
@@ -166,6 +168,7 @@ export class _HomePageState {
   };
 
   onLoadStopped = (_controller: WebViewController, url: string | undefined): void => {
+    this.links.loadStopped(url);
     this.engine.visited(url);
     this.signIn.tellPage();
     this.onLoadEnded();

@@ -65,8 +65,12 @@ function handedOn(route: Route): Route {
   return { ...route, url: handOff.url };
 }
 
-function signInRoute(url: string): Route | null {
-  const provider = signInProvider(url);
+/**
+ * A provider's page opens a sign-in session only from the platform's own page: another site's
+ * page must not start one (and have a return it forged taken), so there it is any other address.
+ */
+function signInRoute(url: string, fromPlatform: boolean): Route | null {
+  const provider = fromPlatform ? signInProvider(url) : null;
   return provider && handedOn({ kind: 'signIn', url, provider: provider.name });
 }
 
@@ -87,14 +91,18 @@ function outsideRoute(scheme: string, url: string): Route {
  * Where a navigation of the web view goes. Web addresses load in the view; addresses of other
  * apps go to them and the page stays where it is, when the member's gesture led there (as in a
  * phone's browser, a script does not jump to another app on its own); what could run script,
- * read files or cannot be read is refused.
+ * read files or cannot be read is refused. `fromPlatform`: the web view shows the platform's page.
  */
-export function navigationDecision(address: string, hasGesture: boolean): Route {
+export function navigationDecision(
+  address: string,
+  hasGesture: boolean,
+  fromPlatform: boolean,
+): Route {
   const parsed = parse(address);
   if (!('scheme' in parsed)) return { kind: 'refuse', reason: parsed.reason };
   const { scheme, url } = parsed;
   // Also without a gesture: the platform's sign-in starts with a redirect to the provider.
-  const signIn = signInRoute(url);
+  const signIn = signInRoute(url, fromPlatform);
   if (signIn) return signIn;
   if (WEB_SCHEMES.has(scheme) || ABOUT_PAGES.test(url)) return { kind: 'load', url: address };
   const route = outsideRoute(scheme, url);
@@ -106,12 +114,12 @@ export function navigationDecision(address: string, hasGesture: boolean): Route 
  * Where a window a page opens (`target="_blank"`, `window.open`) goes: the platform's own
  * pages load in the web view, other sites open in the browser tab, never inside the app.
  */
-export function newWindowDecision(address: string): Route {
+export function newWindowDecision(address: string, fromPlatform: boolean): Route {
   const parsed = parse(address);
   if (!('scheme' in parsed)) return { kind: 'refuse', reason: parsed.reason };
   const { scheme, url } = parsed;
   if (scheme === 'http' || scheme === 'https') {
-    const signIn = signInRoute(url);
+    const signIn = signInRoute(url, fromPlatform);
     if (signIn) return signIn;
     if (isPlatformOrigin(url)) return { kind: 'load', url: address };
     if (parseOrigin(url)) return handedOn({ kind: 'browserTab', url });

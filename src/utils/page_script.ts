@@ -1,25 +1,34 @@
 import { PAGE_SCRIPT } from '../page/built';
 import type { PageScriptSettings } from '../page/main';
 import type { SignInMarker } from '../page/sign_in_marker';
+import type { PageScript } from '../platform/webview';
+import { installOver } from './page_install';
 import { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES } from './page_files';
 
 /**
  * The script the web view runs in the platform's pages before their own scripts (its source is
  * src/page/), for pages of `platformOrigin`. It sends the pages' generated files to the app and,
  * where the engine has none, provides `navigator.share` over the app's share sheet. It sets
- * `window.corvoApp` (`signIn`: the hand-back's version and the sign-in challenge).
+ * `window.corvoApp` in the top-level page (`signIn`: the hand-back's version and the challenge).
  *
  * Messages go through the bridge object the web view puts into the page; the app answers share
- * requests, and names the files it refused, by calling `window.__corvoApp.receive(reply)`.
+ * requests, names the files it refused and tells the new challenge through the script's
+ * receiver, which takes them with `key` only.
  */
-export function pageScript(platformOrigin: string, signIn: SignInMarker): string {
+export function pageScript(platformOrigin: string, signIn: SignInMarker, key: string): PageScript {
   const settings: PageScriptSettings = {
     platformOrigin,
     signIn,
+    key,
     chunkBytes: (CHUNK_CHARACTERS / 4) * 3,
     maxBytes: MAX_PAGE_FILE_BYTES,
   };
-  // The web view library asks injected scripts to end in a plain value: iOS fails quietly
-  // on some others.
-  return `(${PAGE_SCRIPT})(${JSON.stringify(settings)});\ntrue;\n`;
+  return {
+    // The web view library asks injected scripts to end in a plain value: iOS fails quietly
+    // on some others.
+    text: `(${PAGE_SCRIPT})(${JSON.stringify(settings)});\ntrue;\n`,
+    origin: platformOrigin,
+    key,
+    install: (win) => installOver(settings, win),
+  };
 }

@@ -1,12 +1,13 @@
 import { base64Url, sha256 } from '../lib/sha256';
 import { BASE_URL } from '../settings';
-import { returnedTicket, signInPageAddress } from './sign_in_return';
+import { returnedTicket, signInExchange, type SignInExchange } from './sign_in_return';
 
 /** How long one verifier serves the sign-ins pages start. */
 export const VERIFIER_LIFETIME_MS = 10 * 60 * 1000;
 const VERIFIER_BYTES = 32;
 
-export type SignInReturn = { kind: 'load'; url: string } | { kind: 'ignored'; reason: string };
+export type SignInReturn =
+  ({ kind: 'post' } & SignInExchange) | { kind: 'ignored'; reason: string };
 
 interface Verifier {
   verifier: string;
@@ -57,8 +58,8 @@ export class SignIn {
   }
 
   /**
-   * An address that came back to the app: the platform's page that takes the ticket, when it is
-   * the return of the session the app waits on. Each sign-in spends its verifier.
+   * An address that came back to the app: the form the platform's page takes the ticket with,
+   * when it is the return of the session the app waits on. Each sign-in spends its verifier.
    */
   returned(url: string): SignInReturn {
     if (!this.waiting) return { kind: 'ignored', reason: 'no sign-in is waiting' };
@@ -68,7 +69,7 @@ export class SignIn {
     const { verifier } = this.current!;
     this.waiting = false;
     this.replace();
-    return { kind: 'load', url: signInPageAddress(BASE_URL, returned.ticket, verifier) };
+    return { kind: 'post', ...signInExchange(BASE_URL, returned.ticket, verifier) };
   }
 
   private replace(): Verifier {

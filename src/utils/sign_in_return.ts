@@ -20,7 +20,16 @@ export function returnedTicket(url: string): ReturnedTicket {
   return { kind: 'ticket', ticket };
 }
 
-/** The platform's page that exchanges the ticket, shown the verifier the sign-in started from. */
-export function signInPageAddress(base: string, ticket: string, verifier: string): string {
-  return `${base}${SIGN_IN_PATH}?ticket=${ticket}&verifier=${verifier}`;
+/** The form the app posts to the platform's page that exchanges the ticket for a session. */
+export interface SignInExchange {
+  url: string;
+  fields: { ticket: string; verifier: string };
+}
+
+/**
+ * The exchange of `ticket`, with the verifier the sign-in started from: posted, never in an
+ * address, where a page, the history or a server's log would see it.
+ */
+export function signInExchange(base: string, ticket: string, verifier: string): SignInExchange {
+  return { url: `${base}${SIGN_IN_PATH}`, fields: { ticket, verifier } };
 }

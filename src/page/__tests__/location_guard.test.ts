@@ -41,7 +41,7 @@ function ask(request: (found: PositionCallback, failed: PositionErrorCallback) =
 }
 
 describe('in a frame of another origin', () => {
-  beforeEach(() => withholdLocation('https://app.corvo.ai'));
+  beforeEach(() => withholdLocation(window, 'https://app.corvo.ai'));
 
   test.each([
     [
@@ -83,7 +83,7 @@ describe('in a frame of another origin', () => {
 });
 
 test("the platform's own pages keep the engine's location", async () => {
-  withholdLocation(HERE);
+  withholdLocation(window, HERE);
   await expect(ask((f, e) => navigator.geolocation.getCurrentPosition(f, e))).resolves.toBe(
     'position',
   );

@@ -55,7 +55,7 @@ beforeEach(() => {
 
 test("the web view runs the page script, which knows only the platform's origin", async () => {
   await openHome();
-  expect(fakeWebView.current.pageScript).toContain(`"platformOrigin":"${PLATFORM}"`);
+  expect(fakeWebView.current.pageScript?.text).toContain(`"platformOrigin":"${PLATFORM}"`);
 });
 
 describe('a file the page made', () => {

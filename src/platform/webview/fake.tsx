@@ -11,6 +11,7 @@ export class FakeWebViewPlatform implements WebViewPlatform, FakeControllerScrip
   readonly debuggingSwitch = new Scripted<void>(answer(undefined));
   debuggingEnabled = false;
   readonly loadUrlAnswers = new Scripted<void>(answer(undefined));
+  readonly postFormAnswers = new Scripted<void>(answer(undefined));
   readonly canGoBackAnswers = new Scripted<boolean>(answer(false));
   /** Every message handed to a page, oldest first. */
   readonly posted: object[] = [];
@@ -41,6 +42,7 @@ export class FakeWebViewPlatform implements WebViewPlatform, FakeControllerScrip
     this.debuggingEnabled = false;
     this.debuggingSwitch.always(answer(undefined));
     this.loadUrlAnswers.always(answer(undefined));
+    this.postFormAnswers.always(answer(undefined));
     this.canGoBackAnswers.always(answer(false));
     this.views.length = 0;
     this.posted.length = 0;

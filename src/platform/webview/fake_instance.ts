@@ -1,6 +1,8 @@
+import { isSameOrigin } from '../../lib/origin';
 import type {
   DownloadRequest,
   NavigationDecision,
+  PageScript,
   WebViewController,
   WebViewElementProps,
 } from './types';
@@ -23,16 +25,20 @@ export class FakeWebViewInstance {
   readonly controller: WebViewController;
   readonly initialUrl: string;
   /** The script the view runs in its pages, as given when it was made. */
-  readonly pageScript: string | undefined;
+  readonly pageScript: PageScript | undefined;
+  /** The top-level page's address: the first until a load starts, then the latest load's. */
+  private pageUrl: string;
   private readonly pageRequests: FakePageRequests;
 
   constructor(
     script: FakeControllerScript,
     private readonly props: () => WebViewElementProps,
   ) {
-    this.controller = new FakeWebViewController(script);
     this.initialUrl = props().initialUrl;
+    this.pageUrl = this.initialUrl;
     this.pageScript = props().pageScript;
+    const served = () => !!this.pageScript && isSameOrigin(this.pageUrl, this.pageScript.origin);
+    this.controller = new FakeWebViewController(script, served);
     this.pageRequests = new FakePageRequests(props, this.controller);
   }
 
@@ -46,6 +52,7 @@ export class FakeWebViewInstance {
 
   /** A new page starts loading. */
   fireLoadStarted(url?: string): void {
+    if (url) this.pageUrl = url;
     this.props().onLoadStarted?.(this.controller, url, false);
   }
 
@@ -54,6 +61,7 @@ export class FakeWebViewInstance {
    * reports a load start of the same document, and no load end follows.
    */
   fireRouteChange(url: string): void {
+    this.pageUrl = url;
     this.props().onLoadStarted?.(this.controller, url, true);
   }
 
@@ -64,6 +72,7 @@ export class FakeWebViewInstance {
   }
 
   fireLoadStopped(url?: string): void {
+    if (url) this.pageUrl = url;
     this.props().onLoadStopped?.(this.controller, url);
   }
 

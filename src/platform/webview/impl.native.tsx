@@ -21,14 +21,14 @@ import { libraryProps } from './library_props';
 import type { PageRequestEvent } from './page_requests';
 import { messageSenderOrigin } from './message_origin';
 import { hasGesture, sameDocument, toDownloadRequest, type DownloadEvent } from './native_events';
-import { NativeView } from './native_view';
+import { NativeView, type ViewSource } from './native_view';
 
 function WebView(props: WebViewElementProps) {
-  const [view] = useState(() => new NativeView());
-  const { controller } = view;
   // Only the first address is loaded by the element; later ones come through the controller.
-  const [source] = useState(() => ({ uri: props.initialUrl }));
-  const [pageScript] = useState(props.pageScript);
+  const [source, setSource] = useState<ViewSource>(() => ({ uri: props.initialUrl }));
+  const [view] = useState(() => new NativeView(props.pageScript, setSource));
+  const { controller } = view;
+  const [pageScript] = useState(props.pageScript?.text);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const { pullToRefreshController: pullToRefresh, onCreated } = props;

@@ -11,6 +11,8 @@ export type {
   NavigationAction,
   NavigationDecision,
   PageBridgeMessage,
+  PageReceiver,
+  PageScript,
   ResourcePermissionAnswer,
   ResourcePermissionRequest,
   WebViewController,

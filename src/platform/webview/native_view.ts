@@ -1,6 +1,8 @@
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewController } from './types';
+import { formBody } from '../../lib/form_body';
+
+import type { PageScript, WebViewController } from './types';
 import { PageRequests, type SendPageAnswer } from './page_requests';
 
 /** The library's imperative handle, with the commands the Android patch adds. */
@@ -9,10 +11,28 @@ interface LibraryHandle {
   goBack(): void;
   injectJavaScript(script: string): void;
   loadUrl?(url: string): void;
+  /** Android's `WebView.postUrl`, the body as UTF-8. */
   postUrl?(url: string, body: string): void;
   answerPermissionRequest?: SendPageAnswer;
   flushCookies?(): void;
 }
+
+/**
+ * The text that hands `message` to the page script's receiver, run in the top-level page: only
+ * when that page is of the script's origin, for the page's own scripts run before it and may
+ * have put a receiver of their own in place.
+ */
+export function postText(script: PageScript, message: object): string {
+  const origin = JSON.stringify(script.origin);
+  const args = `${JSON.stringify(message)}, ${JSON.stringify(script.key)}`;
+  return (
+    `if (window.top === window && window.location.origin === ${origin} && window.__corvoApp) ` +
+    `window.__corvoApp.receive(${args}); true;`
+  );
+}
+
+/** The element's request: its first address, or a form the app posts (iOS). */
+export type ViewSource = { uri: string } | { uri: string; method: 'POST'; body: string };
 
 /** What the element knows of its native view, kept outside React's renders. */
 export class NativeView {
@@ -22,6 +42,15 @@ export class NativeView {
   /** From the latest navigation state the view reported. */
   private canGoBack = false;
   private created = false;
+
+  /**
+   * `pageScript`: read when the view is made, as the library reads its injected script.
+   * `setSource`: the element's source, which iOS loads when it changes.
+   */
+  constructor(
+    private readonly pageScript: PageScript | undefined,
+    private readonly setSource: (source: ViewSource) => void,
+  ) {}
 
   setHandle(value: unknown): void {
     const handle = value as LibraryHandle | null;
@@ -54,14 +83,23 @@ export class NativeView {
       // iOS has no load command: the page is told to go there.
       else view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
     },
+    postForm: async (url, fields) => {
+      const view = this.handle;
+      if (!view) return;
+      const body = formBody(fields);
+      if (view.postUrl) view.postUrl(url, body);
+      // iOS has no post command: the element's source posts instead. Its library loads a source
+      // only when it differs from the last one and from the page shown (so the platform's
+      // redirect away from it matters), and a view made anew starts from its first address.
+      else this.setSource({ uri: url, method: 'POST', body });
+    },
     reload: () => this.handle?.reload(),
     canGoBack: async () => this.canGoBack,
     goBack: () => this.handle?.goBack(),
     // iOS has no command: WebKit writes its cookies itself.
     flushCookies: () => this.handle?.flushCookies?.(),
-    postToPage: (message) =>
-      this.handle?.injectJavaScript(
-        `window.__corvoApp && window.__corvoApp.receive(${JSON.stringify(message)}); true;`,
-      ),
+    postToPage: (message) => {
+      if (this.pageScript) this.handle?.injectJavaScript(postText(this.pageScript, message));
+    },
   };
 }

@@ -17,9 +17,6 @@ export const FRAME_SANDBOX = [
   'allow-modals',
 ].join(' ');
 
-/** A page window with the page script's receiver, once the script ran there. */
-export type PageWindow = Window & { __corvoApp?: { receive(message: object): void } };
-
 /** The frame's window when its page is of this page's origin; null for another origin. */
 export function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   try {

@@ -8,7 +8,7 @@ import {
   navigationOf,
   newWindowLink,
 } from './preview_frame';
-import type { WebViewController, WebViewElementProps } from './types';
+import type { PageReceiver, PageScript, WebViewController, WebViewElementProps } from './types';
 
 /** What a page's listeners reach of the view. */
 export interface FrameHost {
@@ -21,8 +21,15 @@ export interface FrameHost {
   startLoad(url: string | undefined): void;
 }
 
-/** The page script in a same-origin page, its messages delivered later, in order. */
-export function runPageScript(win: Window, pageScript: string, host: FrameHost): void {
+/**
+ * The page script in a same-origin page, its messages delivered later, in order. Installed from
+ * the app's side: the page's scripts already ran and would read a script element's text.
+ */
+export function runPageScript(
+  win: Window,
+  pageScript: PageScript,
+  host: FrameHost,
+): PageReceiver | null {
   const origin = win.location.origin;
   const bridge = {
     postMessage: (data: unknown) => {
@@ -31,10 +38,7 @@ export function runPageScript(win: Window, pageScript: string, host: FrameHost):
     },
   };
   Object.defineProperty(win, 'ReactNativeWebView', { value: bridge, configurable: true });
-  const script = win.document.createElement('script');
-  script.textContent = pageScript;
-  win.document.documentElement.appendChild(script);
-  script.remove();
+  return pageScript.install(win);
 }
 
 /** Listens inside a same-origin page once it has loaded. */

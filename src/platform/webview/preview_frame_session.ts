@@ -1,8 +1,9 @@
 // One preview frame's life: its loads, its history count and the controller over them (see
 // impl.web.tsx for what a browser lets the view see of its frame).
-import { navigationOf, sameOriginWindow, type PageWindow } from './preview_frame';
+import { navigationOf, sameOriginWindow } from './preview_frame';
 import { listenInside, runPageScript, type FrameHost } from './preview_frame_page';
-import type { WebViewController, WebViewElementProps } from './types';
+import { FramePost } from './preview_frame_post';
+import type { PageReceiver, PageScript, WebViewController, WebViewElementProps } from './types';
 
 /** A frame tells only that a load started and that it ended: progress is these two steps. */
 const STARTED_PROGRESS = 0.1;
@@ -34,14 +35,19 @@ export class FrameSession {
     this.url = initialUrl;
     this.controller = {
       loadUrl: async (url) => this.loadUrl(url),
+      postForm: async (url, fields) => this.postForm(url, fields),
       reload: () => this.reload(),
       canGoBack: async () => this.canGoBack(),
       goBack: () => this.goBack(),
       // The browser keeps its own cookies.
       flushCookies: () => {},
+      // Only the receiver the script installed in the page shown: never one of the page's own.
       postToPage: (message) => {
-        const win = sameOriginWindow(this.frame) as PageWindow | null;
-        win?.__corvoApp?.receive(message);
+        const page = this.page;
+        // The frame's window stays across its loads; its document is the page's own.
+        if (page && this.pageScript && sameOriginWindow(this.frame)?.document === page.document) {
+          page.receiver.receive(message, this.pageScript.key);
+        }
       },
     };
     this.host = {
@@ -58,7 +64,10 @@ export class FrameSession {
   }
 
   /** Read when the view is made, as on a phone. */
-  private readonly pageScript: string | undefined;
+  private readonly pageScript: PageScript | undefined;
+  private readonly post = new FramePost(() => this.frame);
+  /** The page the script was installed in, and its receiver there. */
+  private page: { document: Document; receiver: PageReceiver } | null = null;
 
   update(props: WebViewElementProps): void {
     this.props = props;
@@ -85,6 +94,12 @@ export class FrameSession {
     this.frame.src = url;
   }
 
+  private postForm(url: string, fields: Readonly<Record<string, string>>): void {
+    // The empty document the post passes through is no load of its own.
+    this.bypass = 'about:blank';
+    if (this.post.start(url, fields)) this.startLoad(url, true);
+  }
+
   private reload(): void {
     const win = sameOriginWindow(this.frame);
     if (win) {
@@ -98,21 +113,21 @@ export class FrameSession {
 
   private canGoBack(): boolean {
     const navigation = navigationOf(sameOriginWindow(this.frame));
-    return navigation ? navigation.canGoBack : this.depth > 0;
+    return navigation ? this.post.previous(navigation) !== null : this.depth > 0;
   }
 
   private goBack(): void {
     const win = sameOriginWindow(this.frame);
     const navigation = navigationOf(win);
     if (navigation) {
-      if (!navigation.canGoBack) return;
-      const previous = navigation.entries()[(navigation.currentEntry?.index ?? 0) - 1];
+      const previous = this.post.previous(navigation);
+      if (!previous) return;
       // A step within the page's own document (a single-page app's) loads nothing.
-      if (!previous?.sameDocument) {
+      if (!previous.sameDocument) {
         this.goingBack = true;
-        this.startLoad(previous?.url ?? undefined, true);
+        this.startLoad(previous.url ?? undefined, true);
       }
-      navigation.back().finished?.catch(() => undefined);
+      navigation.traverseTo(previous.key).finished?.catch(() => undefined);
     } else if (this.depth > 0) {
       // The frame's history is part of the page's joint history and only the frame moves in it,
       // so the page's back step is the frame's.
@@ -127,6 +142,7 @@ export class FrameSession {
   }
 
   readonly onLoad = (): void => {
+    if (this.post.loaded()) return;
     const win = sameOriginWindow(this.frame);
     const url = win ? win.location.href : this.url;
     const activation = navigationOf(win)?.activation?.navigationType;
@@ -139,9 +155,11 @@ export class FrameSession {
     // A page of another origin that navigated by itself was not seen starting.
     this.startLoad(url);
     this.started = false;
+    this.page = null;
     if (win) {
       listenInside(win, this.host);
-      if (this.pageScript !== undefined) runPageScript(win, this.pageScript, this.host);
+      const receiver = this.pageScript && runPageScript(win, this.pageScript, this.host);
+      if (receiver) this.page = { document: win.document, receiver };
     }
     this.props.onVisitedHistoryUpdated?.(this.controller, url ?? '', activation === 'reload');
     this.props.onLoadProgress?.(this.controller, 1);

@@ -12,6 +12,12 @@ export type { WebViewSettings } from './settings_types';
 export interface WebViewController {
   /** Navigates to `url`; resolves once the view has taken the request. */
   loadUrl(url: string): Promise<void>;
+  /**
+   * Navigates to `url` with a form-encoded POST of `fields`, none of which is then in an address
+   * (the history, server logs, a Referer); resolves once the view has taken the request. The
+   * server answers with a redirect (303), so that back and reload never post again.
+   */
+  postForm(url: string, fields: Readonly<Record<string, string>>): Promise<void>;
   reload(): void;
   /** Whether the view's history has an earlier entry. */
   canGoBack(): Promise<boolean>;
@@ -21,8 +27,32 @@ export interface WebViewController {
    * so a sign-in made since would be lost if the app were killed.
    */
   flushCookies(): void;
-  /** Hands `message` (plain data) to the page script's `window.__corvoApp.receive`. */
+  /**
+   * Hands `message` (plain data) to the page script's receiver, with the script's key, in the
+   * top-level page only and only while that page is of the script's origin (checked in the page).
+   */
   postToPage(message: object): void;
+}
+
+/** The receiver the page script installs in a page: it takes messages with the run's key only. */
+export interface PageReceiver {
+  receive(message: object, key: string): void;
+}
+
+/** The script the view runs in the pages of one origin, and how the app's messages reach it. */
+export interface PageScript {
+  /** Run in the pages before their own scripts (phones); it holds the key. */
+  text: string;
+  /** The origin of the pages it serves. */
+  origin: string;
+  /** Made for the app's run; never in any page's document. */
+  key: string;
+  /**
+   * The browser preview's way: installs the same script from the app's side over `win`, a page
+   * of the view's own origin whose scripts already ran, so that no part of it is in the page.
+   * Its receiver, or null where it does not serve the page (or the page holds one already).
+   */
+  install(win: Window): PageReceiver | null;
 }
 
 /** A message the page's script sent through the bridge. */
@@ -136,10 +166,10 @@ export interface WebViewElementProps {
   ): Promise<ResourcePermissionAnswer>;
   /**
    * Run in the pages before their own scripts: in every frame where the engine allows (iOS;
-   * Android runs it in the top page only; the browser preview in frames of its own origin).
-   * Read when the view is created.
+   * Android runs it in the top page only; the browser preview installs it in its frame's page of
+   * its own origin). Read when the view is created.
    */
-  pageScript?: string;
+  pageScript?: PageScript;
   /**
    * The one origin whose pages may use location, microphone and camera where the engine decides
    * that itself (the browser preview delegates them to it alone; iOS grants it camera and

@@ -37,7 +37,7 @@ describe('a navigation of the web view', () => {
     ['another app scheme', 'whatsapp://send?text=hi', launch('whatsapp://send?text=hi')],
     ['a mixed-case scheme, handed on in lower case', 'MailTo:a@b.test', launch('mailto:a@b.test')],
   ])('%s', (_, address, route) => {
-    expect(navigationDecision(address, true)).toEqual(route);
+    expect(navigationDecision(address, true, true)).toEqual(route);
   });
 
   test.each<[string, string, Route]>([
@@ -101,7 +101,7 @@ describe('a navigation of the web view', () => {
     ],
     ['a fallback field after "end" does not count', fieldAfterEnd, toIntent(fieldAfterEnd)],
   ])('intent: %s', (_, address, route) => {
-    expect(navigationDecision(address, true)).toEqual(route);
+    expect(navigationDecision(address, true, true)).toEqual(route);
   });
 
   test.each<[string, string, string]>([
@@ -147,7 +147,7 @@ describe('a navigation of the web view', () => {
       `address longer than 2 MiB (${3 * 1024 * 1024} bytes)`,
     ],
   ])('%s is refused', (_, address, reason) => {
-    expect(navigationDecision(address, true)).toEqual(refuse(reason));
+    expect(navigationDecision(address, true, true)).toEqual(refuse(reason));
   });
 
   // A script's own jump to another app is refused as a phone's browser refuses it; what loads in
@@ -161,13 +161,13 @@ describe('a navigation of the web view', () => {
     ['javascript:', 'javascript:alert(1)', refuse('scheme "javascript:"')],
     ['an intent without its fields', 'intent://scan/', refuse('unparseable intent address')],
   ])('without a gesture: %s', (_, address, route) => {
-    expect(navigationDecision(address, false)).toEqual(route);
+    expect(navigationDecision(address, false, true)).toEqual(route);
   });
 
   test('a 2 MiB intent of empty fields is read in one pass', () => {
     const address = `intent://x/#Intent;${';'.repeat(MAX_ADDRESS_BYTES - 30)}end`;
     const started = performance.now();
-    expect(navigationDecision(address, true)).toEqual(toIntent(address));
+    expect(navigationDecision(address, true, true)).toEqual(toIntent(address));
     // A pass per field over two million fields takes minutes; one pass takes well under a
     // second, and the margin is for a busy machine running every suite at once.
     expect(performance.now() - started).toBeLessThan(5000);
@@ -214,7 +214,7 @@ describe('a window a page opens', () => {
       refuse(`address longer than 2 MiB (${MAX_ADDRESS_BYTES + 1} bytes)`),
     ],
   ])('%s', (_, address, route) => {
-    expect(newWindowDecision(address)).toEqual(route);
+    expect(newWindowDecision(address, true)).toEqual(route);
   });
 });
 
@@ -281,9 +281,9 @@ describe("the app's own addresses", () => {
       OWN_INTENT,
     ],
   ])('%s is refused', (_, address, reason) => {
-    expect(navigationDecision(address, true)).toEqual(refuse(reason));
-    expect(navigationDecision(address, false)).toEqual(refuse(reason));
-    expect(newWindowDecision(address)).toEqual(refuse(reason));
+    expect(navigationDecision(address, true, true)).toEqual(refuse(reason));
+    expect(navigationDecision(address, false, true)).toEqual(refuse(reason));
+    expect(newWindowDecision(address, true)).toEqual(refuse(reason));
   });
 
   test.each<[string, string]>([
@@ -293,7 +293,7 @@ describe("the app's own addresses", () => {
     ['its scheme in the address of another app', intent('S.url=corvoai%3A%2F%2Fx;')],
     ['another app’s component', intent('component=ai.corvo.apps/.Main;')],
   ])('%s is handed on', (_, address) => {
-    expect(navigationDecision(address, true).kind).not.toBe('refuse');
+    expect(navigationDecision(address, true, true).kind).not.toBe('refuse');
   });
 });
 
@@ -306,19 +306,19 @@ describe('addresses handed to other apps', () => {
   test.each<[string, (address: string) => Route, string, Route]>([
     [
       'another app',
-      (a) => navigationDecision(a, true),
+      (a) => navigationDecision(a, true, true),
       `mailto:a@b.test?subject=${RLO}`,
       launch(`mailto:a@b.test?subject=${ESCAPED}`),
     ],
     [
       'another app in a window',
-      newWindowDecision,
+      (a) => newWindowDecision(a, true),
       `whatsapp://send?text=${RLO}`,
       launch(`whatsapp://send?text=${ESCAPED}`),
     ],
     [
       'an intent and its fallback',
-      (a) => navigationDecision(a, true),
+      (a) => navigationDecision(a, true, true),
       intent(`S.title=${RLO};${fallback(`https://example.test/${RLO}`)}`),
       toIntent(
         intent(`S.title=${ESCAPED};${fallback(`https://example.test/${RLO}`)}`),
@@ -327,19 +327,19 @@ describe('addresses handed to other apps', () => {
     ],
     [
       'another site in the browser tab',
-      newWindowDecision,
+      (a) => newWindowDecision(a, true),
       `https://example.test/invoice${RLO}fdp.exe`,
       { kind: 'browserTab', url: `https://example.test/invoice${ESCAPED}fdp.exe` },
     ],
     [
       'a sign-in page',
-      (a) => navigationDecision(a, false),
+      (a) => navigationDecision(a, false, true),
       `${google}?state=${RLO}`,
       { kind: 'signIn', url: `${google}?state=${ESCAPED}`, provider: 'Google' },
     ],
     [
       'an app address with a lone surrogate',
-      newWindowDecision,
+      (a) => newWindowDecision(a, true),
       'mailto:a@b.test?body=\ud800',
       refuse('address with a lone surrogate'),
     ],
@@ -349,6 +349,6 @@ describe('addresses handed to other apps', () => {
 
   test('a page of the web view loads as the page wrote it: the engine reads it', () => {
     const address = `https://example.test/${RLO}`;
-    expect(navigationDecision(address, true)).toEqual(load(address));
+    expect(navigationDecision(address, true, true)).toEqual(load(address));
   });
 });

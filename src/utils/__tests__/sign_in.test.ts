@@ -42,21 +42,25 @@ describe('the verifier', () => {
     );
   };
   const s256 = (verifier: string) => base64Url(sha256(new TextEncoder().encode(verifier)));
-  const verifierOf = (url: string) => new URL(url).searchParams.get('verifier')!;
+  const verifierOf = (post: { fields: { verifier: string } }) => post.fields.verifier;
   const signIn = (app: SignIn) => {
     expect(app.begin()).toBe(true);
     const result = app.returned(`corvoai://signed-in?ticket=${ticket}`);
-    if (result.kind !== 'load') throw new Error(result.reason);
-    return result.url;
+    if (result.kind !== 'post') throw new Error(result.reason);
+    return result;
   };
 
-  test('the platform is shown the verifier whose S256 hash the pages were given, 32 random bytes', () => {
+  test('the platform is posted the verifier whose S256 hash the pages were given, 32 random bytes', () => {
     const app = make();
     const challenge = app.challenge();
-    const url = signIn(app);
-    expect(url).toBe(`${BASE_URL}/app/sign-in?ticket=${ticket}&verifier=${verifierOf(url)}`);
-    expect(verifierOf(url)).toBe(base64Url(new Uint8Array(32).fill(1)));
-    expect(s256(verifierOf(url))).toBe(challenge);
+    const post = signIn(app);
+    // Nothing of the hand-back is in the address.
+    expect(post).toEqual({
+      kind: 'post',
+      url: `${BASE_URL}/app/sign-in`,
+      fields: { ticket, verifier: base64Url(new Uint8Array(32).fill(1)) },
+    });
+    expect(s256(verifierOf(post))).toBe(challenge);
   });
 
   test('each sign-in spends its verifier: the next one starts from a new one', () => {
@@ -98,7 +102,7 @@ describe('the verifier', () => {
     expect(app.begin()).toBe(true);
     expect(app.begin()).toBe(false);
     expect(app.returned('corvoai://signed-in?ticket=short')).toMatchObject({ kind: 'ignored' });
-    expect(app.returned(returned).kind).toBe('load');
+    expect(app.returned(returned).kind).toBe('post');
     expect(app.returned(returned)).toEqual({ kind: 'ignored', reason: 'no sign-in is waiting' });
   });
 

@@ -45,16 +45,23 @@ describe('identity providers’ sign-in pages', () => {
   });
 
   const google = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=x';
-  test.each<[string, () => unknown]>([
+  const load = { kind: 'load', url: google };
+  test.each<[string, (fromPlatform: boolean) => unknown, unknown]>([
     // The platform's sign-in reaches the provider by a redirect: no gesture.
-    ['a navigation without a tap', () => navigationDecision(google, false)],
-    ['a navigation after a tap', () => navigationDecision(google, true)],
-    ['a new window', () => newWindowDecision(google)],
-  ])('%s goes to the sign-in session', (_, decide) => {
-    expect(decide()).toEqual({ kind: 'signIn', url: google, provider: 'Google' });
+    ['a navigation without a tap', (from) => navigationDecision(google, false, from), load],
+    ['a navigation after a tap', (from) => navigationDecision(google, true, from), load],
+    [
+      'a new window',
+      (from) => newWindowDecision(google, from),
+      { kind: 'browserTab', url: google },
+    ],
+  ])('%s goes to the sign-in session from the platform’s page only', (_, decide, elsewhere) => {
+    expect(decide(true)).toEqual({ kind: 'signIn', url: google, provider: 'Google' });
+    // From another site's page the provider's address is any other site's.
+    expect(decide(false)).toEqual(elsewhere);
   });
 
   test('an unsafe address is refused before the providers are asked', () => {
-    expect(navigationDecision(`${google}\n`, true)).toMatchObject({ kind: 'refuse' });
+    expect(navigationDecision(`${google}\n`, true, true)).toMatchObject({ kind: 'refuse' });
   });
 });

@@ -20,6 +20,7 @@ jest.mock('react-native-webview', () => {
       loadUrl: jest.fn(),
       answerPermissionRequest: jest.fn(),
       flushCookies: jest.fn(),
+      postUrl: jest.fn() as jest.Mock | undefined,
     },
   };
   // Each native view has a handle of its own; the calls are recorded on the shared mocks.
@@ -55,7 +56,7 @@ type Commands =
 
 interface MockLibrary {
   props: Record<Events, Callback> & Record<string, unknown>;
-  handle: Record<Commands, jest.Mock>;
+  handle: Record<Commands, jest.Mock> & { postUrl: jest.Mock | undefined };
 }
 const library = (): MockLibrary =>
   jest.requireMock<{ mockLibrary: MockLibrary }>('react-native-webview').mockLibrary;
@@ -74,7 +75,8 @@ async function mount(props: Partial<WebViewElementProps> = {}) {
 }
 
 beforeEach(() => {
-  for (const fn of Object.values(library().handle)) fn.mockClear();
+  library().handle.postUrl = jest.fn();
+  for (const fn of Object.values(library().handle)) fn?.mockClear();
 });
 
 afterEach(() => {
@@ -99,6 +101,35 @@ test('the created event comes once, with a controller that drives the view', asy
   await expect(controller.canGoBack()).resolves.toBe(false);
   await act(async () => library().props.onNavigationStateChange({ canGoBack: true }));
   await expect(controller.canGoBack()).resolves.toBe(true);
+});
+
+describe('a form the app posts', () => {
+  const fields = { ticket: 'tkt_0123456789abcdef', verifier: 'v-_~.' };
+  const body = 'ticket=tkt_0123456789abcdef&verifier=v-_~.';
+
+  test('Android: the post command, the body in UTF-8 as a form is encoded', async () => {
+    const onCreated = jest.fn();
+    await mount({ onCreated });
+    await act(() => onCreated.mock.calls[0][0].postForm('https://a.test/app/sign-in', fields));
+    expect(library().handle.postUrl).toHaveBeenCalledWith('https://a.test/app/sign-in', body);
+    expect(library().props.source).toEqual({ uri: 'https://a.test/' });
+  });
+
+  test('iOS: the element’s source posts it; a view made anew starts from its first address', async () => {
+    library().handle.postUrl = undefined;
+    const onCreated = jest.fn();
+    await mount({ onCreated });
+    await act(() => onCreated.mock.calls[0][0].postForm('https://a.test/app/sign-in', fields));
+    expect(library().props.source).toEqual({
+      uri: 'https://a.test/app/sign-in',
+      method: 'POST',
+      body,
+    });
+    expect(library().handle.injectJavaScript).not.toHaveBeenCalled();
+    // After a dead page engine the screen mounts a new view: it must not post again.
+    await mount();
+    expect(library().props.source).toEqual({ uri: 'https://a.test/' });
+  });
 });
 
 test('the first address stays the source; later ones do not reload the view', async () => {
@@ -416,7 +447,12 @@ test('Android pulls to refresh only while the page is at its top', async () => {
 });
 
 describe('the page script and its messages', () => {
-  const script = "console.log('page script');";
+  const script = {
+    text: "console.log('page script');",
+    origin: 'https://a.test',
+    key: 'k3y',
+    install: () => null,
+  };
 
   test.each([
     ['android', 'https://a.test', 'https://a.test'],
@@ -427,7 +463,7 @@ describe('the page script and its messages', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const onPageMessage = jest.fn();
     await mount({ pageScript: script, onPageMessage });
-    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script);
+    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script.text);
     expect(library().props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
 
     library().props.onMessage(event({ url, data: '{"type":"x"}' }));
@@ -438,18 +474,30 @@ describe('the page script and its messages', () => {
     });
   });
 
-  test('the script stays the one the view was made with; replies reach the page script', async () => {
-    const onCreated = jest.fn();
-    const view = await mount({ pageScript: script, onCreated });
-    await view.rerender({ pageScript: 'other();' });
-    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script);
+  test('the script stays the one the view was made with', async () => {
+    const view = await mount({ pageScript: script });
+    await view.rerender({ pageScript: { ...script, text: 'other();', key: 'other' } });
+    expect(library().props.injectedJavaScriptBeforeContentLoaded).toBe(script.text);
+  });
 
+  // The injected text runs in whatever page is shown; its own check decides who gets the reply.
+  const top = { origin: 'https://a.test' };
+  test.each<[string, { origin: string }, boolean, boolean]>([
+    ['the platform’s top-level page', top, true, true],
+    ['another site’s page', { origin: 'https://forger.example' }, true, false],
+    ['a look-alike origin', { origin: 'https://a.test.forger.example' }, true, false],
+    ['a frame of the platform’s origin', top, false, false],
+  ])('a reply in %s', async (_, location, isTop, reaches) => {
+    const onCreated = jest.fn();
+    await mount({ pageScript: script, onCreated });
     const reply = { type: 'corvo.share.settled', id: 'a</script>"', outcome: 'resolve' };
     onCreated.mock.calls[0][0].postToPage(reply);
     const [code] = library().handle.injectJavaScript.mock.calls[0];
     const received = jest.fn();
-    new Function('window', code)({ __corvoApp: { receive: received } });
-    expect(received).toHaveBeenCalledWith(reply);
+    const page: Record<string, unknown> = { location, __corvoApp: { receive: received } };
+    page.top = isTop ? page : {};
+    new Function('window', code)(page);
+    expect(received.mock.calls).toEqual(reaches ? [[reply, 'k3y']] : []);
   });
 
   test('without a message handler the bridge stays off', async () => {
