@@ -8,7 +8,6 @@ import {
 
 import { HomePage } from './pages/homepage';
 import { AdOverlayHost } from './platform/ads';
-import { ShareSheetHost } from './platform/share';
 import type { AppParts } from './composition';
 import { StateHolders } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack, type RouteName } from './routes';
@@ -86,7 +85,7 @@ export function MyApp({ app }: { app: AppParts }) {
         </ScreenMetricsContext.Provider>
       )}
       <AdOverlayHost look={AD_LOOK} />
-      <ShareSheetHost look={SHARE_SHEET_LOOK} />
+      <app.share.ShareSheetHost look={SHARE_SHEET_LOOK} />
     </View>
   );
 }
