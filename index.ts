@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { composeApp } from './src/composition';
-import { App, beginRun } from './src/main';
+import { App } from './src/main';
+import { beginRun } from './src/startup';
 
 const app = composeApp();
 const run = beginRun(app);

@@ -1,4 +1,5 @@
 import { homePageServices } from './pages/homepage_services';
+import { createShare, type Share } from './platform/share';
 import { _HomePageState } from './pages/homepage_state';
 import { createRegistry, type Registry } from './provider/providers';
 import { createSession, type Session } from './session';
@@ -7,6 +8,8 @@ import { lazyModule, type LazyModule } from './utils/lazy_module';
 /** Everything with state in one run of the app. */
 export interface AppParts {
   readonly session: Session;
+  /** The run's share sheet (the browser preview keeps the run's open sheet in it). */
+  readonly share: Share;
   /** The two state holders, each made on its first lookup. */
   readonly holders: Registry;
   /** A new state for a visit of the home screen, handed what it uses. */
@@ -17,15 +20,18 @@ export interface AppParts {
 
 /**
  * The composition root: the run's state is made here, once per run (by index.ts, and by each
- * test through renderApp), and handed to what uses it. Nothing with state lives in module scope.
+ * test through renderApp), and handed to what uses it. Nothing with state lives in module
+ * scope but the few values a process has once, all in `src/platform/process.ts`.
  */
 export function composeApp(): AppParts {
   const session = createSession();
   const holders = createRegistry();
+  const share = createShare();
   return {
     session,
+    share,
     holders,
-    homePageState: () => new _HomePageState(homePageServices(session, holders)),
+    homePageState: () => new _HomePageState(homePageServices(session, holders, share)),
     onboarding: lazyModule(() => import('./pages/onboarding')),
   };
 }

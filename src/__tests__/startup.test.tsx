@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App, main } from '../main';
+import { App } from '../main';
+import { main } from '../startup';
 import { createSession } from '../session';
 import { journal } from '../platform/testing/journal';
 import {

@@ -35,19 +35,14 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
   const build = useSyncExternalStore(state.builds.last.subscribe, state.builds.last.get);
   const { exitDialog: dialog } = state.back;
   const exitDialog = useSyncExternalStore(dialog.subscribe, dialog.get);
-  const keyboard = useSyncExternalStore(state.keyboard.subscribe, state.keyboard.get);
   const dialAside = useSyncExternalStore(
     state.dialPlace.aside.subscribe,
     state.dialPlace.aside.get,
   );
   const { heightUnit: hu, widthUnit: wu } = useScreenMetrics();
-  const insets = useSafeAreaInsets();
+  const { insets, keyboard, bodyBottom, menus } = useKeyboardLayout(state);
   useVisit(state);
 
-  // While the keyboard is up the menus give way (hidden, still mounted, so the banner stays)
-  // and the page ends at the keyboard's top edge.
-  const bodyBottom = insets.bottom + (keyboard.visible ? keyboard.height : 0);
-  const menus = keyboard.visible ? 'none' : 'flex';
   // The speed dial also steps off the page while the member types in it, or the page asks.
   const dial = dialAside ? 'none' : menus;
   // Behind the exit dialog nothing is reached by a screen reader (Android; iOS has the dialog
@@ -89,6 +84,18 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
       {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.back.closeExitDialog} />}
     </View>
   );
+}
+
+/**
+ * While the keyboard is up the menus give way (hidden, still mounted, so the banner stays) and
+ * the page ends at the keyboard's top edge.
+ */
+function useKeyboardLayout(state: _HomePageState) {
+  const keyboard = useSyncExternalStore(state.keyboard.subscribe, state.keyboard.get);
+  const insets = useSafeAreaInsets();
+  const bodyBottom = insets.bottom + (keyboard.visible ? keyboard.height : 0);
+  const menus: 'none' | 'flex' = keyboard.visible ? 'none' : 'flex';
+  return { insets, keyboard, bodyBottom, menus };
 }
 
 /** The visit: the state starts and ends with the screen and hears the back key meanwhile. */

@@ -59,6 +59,12 @@ export class HomePagePageFiles {
     if (dropped > 0) this.services.devLog(`Page files dropped with their page: ${dropped}`);
   }
 
+  /** The screen is gone, and its web view: what a page was still sending goes with it. */
+  leaveScreen(): void {
+    clearTimeout(this.expiry);
+    this.leavePage();
+  }
+
   /** A message of the page script: a part of a file, a whole file, or a share request. */
   onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
     this.onIntake(controller, this.intake.receive(message.data, message.origin));

@@ -4,7 +4,7 @@ import { keyboard, type KeyboardWatch } from '../platform/keyboard';
 import { launcher, type Launcher } from '../platform/launcher';
 import { devLog, print, type LogChannels } from '../platform/log';
 import { permissions, type Permissions } from '../platform/permissions';
-import { share, type Share } from '../platform/share';
+import type { Share } from '../platform/share';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { Registry } from '../provider/providers';
 import type { WebViewProvider } from '../provider/webview';
@@ -47,7 +47,11 @@ export interface HomePageServices {
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
-export function homePageServices(session: Session, holders: Registry): HomePageServices {
+export function homePageServices(
+  session: Session,
+  holders: Registry,
+  share: Share,
+): HomePageServices {
   return {
     homePage: holders.homePage(),
     webViewProvider: holders.webView(),

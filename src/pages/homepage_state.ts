@@ -126,6 +126,7 @@ export class _HomePageState {
     this.stopKeyboard = null;
     this.tappedPages.detach();
     this.signIn.detach();
+    this.pageFiles.leaveScreen();
   }
 
   initState(): void {

@@ -3,7 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { composeApp, type AppParts } from '../composition';
-import { App, beginRun } from '../main';
+import { App } from '../main';
+import { beginRun } from '../startup';
 
 export const SCREEN = { width: 360, height: 800 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useHeldFocus, type FocusTarget } from '../platform/accessibility';
@@ -64,36 +64,49 @@ export function ExitDialog({ textSize, onClose }: ExitDialogProps) {
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 }}
         pointerEvents="box-none"
       >
-        <View
-          ref={panel}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={TITLE_ID}
-          style={{
-            backgroundColor: WHITE,
-            borderRadius: 4,
-            elevation: 24,
-            paddingTop: 24,
-            paddingHorizontal: 24,
-            paddingBottom: 8,
-            alignSelf: 'stretch',
-          }}
-        >
-          {/* Focusable from code only: the focus starts on the question, which draws no ring. */}
-          <View
-            ref={title}
-            nativeID={TITLE_ID}
-            accessible
-            tabIndex={-1}
-            style={{ outlineStyle: 'solid', outlineWidth: 0 }}
-          >
-            <CustomText text="Do you want to exit" size={textSize} />
-          </View>
-          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
-            <DialogButton text="No" textSize={textSize} onPress={onClose} />
-            <DialogButton text="Yes" textSize={textSize} onPress={() => system.exitApp()} />
-          </View>
-        </View>
+        <DialogPanel panel={panel} title={title} textSize={textSize} onClose={onClose} />
+      </View>
+    </View>
+  );
+}
+
+/** The dialog itself: the question, "No" and "Yes". */
+function DialogPanel(props: {
+  panel: RefObject<FocusTarget | null>;
+  title: RefObject<FocusTarget | null>;
+  textSize: number;
+  onClose(): void;
+}) {
+  const { panel, title, textSize, onClose } = props;
+  return (
+    <View
+      ref={panel}
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={TITLE_ID}
+      style={{
+        backgroundColor: WHITE,
+        borderRadius: 4,
+        elevation: 24,
+        paddingTop: 24,
+        paddingHorizontal: 24,
+        paddingBottom: 8,
+        alignSelf: 'stretch',
+      }}
+    >
+      {/* Focusable from code only: the focus starts on the question, which draws no ring. */}
+      <View
+        ref={title}
+        nativeID={TITLE_ID}
+        accessible
+        tabIndex={-1}
+        style={{ outlineStyle: 'solid', outlineWidth: 0 }}
+      >
+        <CustomText text="Do you want to exit" size={textSize} />
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
+        <DialogButton text="No" textSize={textSize} onPress={onClose} />
+        <DialogButton text="Yes" textSize={textSize} onPress={() => system.exitApp()} />
       </View>
     </View>
   );

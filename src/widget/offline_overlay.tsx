@@ -27,7 +27,6 @@ export function prefetchOfflinePicture(): void {
 export function OfflineOverlay({ hu, wu, onRetry }: { hu: number; wu: number; onRetry(): void }) {
   // It appears without the member moving to it: a screen reader is told.
   useEffect(() => accessibility.announce(TITLE), []);
-  const retry = { width: 40 * wu, height: 5 * hu };
 
   return (
     <View
@@ -50,31 +49,38 @@ export function OfflineOverlay({ hu, wu, onRetry }: { hu: number; wu: number; on
           align="center"
         />
         <View style={{ height: 3 * hu }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          onPress={onRetry}
-          android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
-          style={({ pressed }) => [
-            grownBox(targetGrowth(retry.width, retry.height)),
-            { opacity: pressed ? 0.85 : 1 },
-          ]}
-        >
-          <View
-            style={{
-              width: retry.width,
-              minHeight: retry.height,
-              borderRadius: 3 * hu,
-              overflow: 'hidden',
-              backgroundColor: NAVY,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CustomText text="Retry" size={2.1 * hu} weight={700} color={WHITE} />
-          </View>
-        </Pressable>
+        <RetryButton hu={hu} wu={wu} onRetry={onRetry} />
       </ScrollView>
     </View>
+  );
+}
+
+function RetryButton({ hu, wu, onRetry }: { hu: number; wu: number; onRetry(): void }) {
+  const retry = { width: 40 * wu, height: 5 * hu };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Retry"
+      onPress={onRetry}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+      style={({ pressed }) => [
+        grownBox(targetGrowth(retry.width, retry.height)),
+        { opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <View
+        style={{
+          width: retry.width,
+          minHeight: retry.height,
+          borderRadius: 3 * hu,
+          overflow: 'hidden',
+          backgroundColor: NAVY,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CustomText text="Retry" size={2.1 * hu} weight={700} color={WHITE} />
+      </View>
+    </Pressable>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import {
   ScrollView,
   View,
-  type AccessibilityActionEvent,
   type KeyDownEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -63,14 +62,10 @@ export const pageText = (page: number, pageCount: number) => `Page ${page + 1} o
 const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 /**
- * Horizontal pages that snap under the finger, starting on page 0. A step is driven frame by
- * frame, since a scroll view's own animated scroll has neither a duration nor a curve of ours
- * on any platform. For a screen reader it is one adjustable element whose
- * value is the page; its increment and decrement (a switch's next and previous) and the arrow
- * keys step one page.
+ * The pager's steps and the page it reports: a step is driven frame by frame, since a scroll
+ * view's own animated scroll has neither a duration nor a curve of ours on any platform.
  */
-export function Pager(props: PagerProps) {
-  const { width, height, onPageChanged, ref, testID, children } = props;
+function usePagerSteps(width: number, pageCount: number, onPageChanged: (page: number) => void) {
   const scrollView = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const reportedPage = useRef(0);
@@ -79,7 +74,6 @@ export function Pager(props: PagerProps) {
   const stopStep = useRef<(() => void) | null>(null);
   // Browsers snap every programmatic scroll of a snapping container, frames of a step included.
   const [stepping, setStepping] = useState(false);
-  const pageCount = children.length;
 
   const report = (page: number) => {
     if (page === reportedPage.current) return;
@@ -109,18 +103,23 @@ export function Pager(props: PagerProps) {
       stopStep.current = stop;
     },
   };
-  useImperativeHandle(ref, () => controller);
 
   useEffect(() => () => stopStep.current?.(), []);
 
-  /** Steps from the page last reported, as the Done button does. */
-  const stepBy = (delta: number | undefined) => {
-    const page = pageAfter(reportedPage.current, delta, pageCount);
-    if (page !== null) controller.animateToPage(page, props.step);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = nativeEvent.contentOffset.x;
+    report(pageAt(offset.current, width, pageCount));
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    stepBy(ACTION_STEPS[event.nativeEvent.actionName]);
+  return { scrollView, reportedPage, shownPage, stepping, stopStep, onScroll, controller };
+}
+
+/** A step asked for by a key or a screen reader's action, from the page last reported. */
+function stepInputs(steps: ReturnType<typeof usePagerSteps>, pageCount: number, step: Timing) {
+  // As the Done button does.
+  const stepBy = (delta: number | undefined) => {
+    const page = pageAfter(steps.reportedPage.current, delta, pageCount);
+    if (page !== null) steps.controller.animateToPage(page, step);
   };
 
   const onKeyDown = (event: KeyDownEvent) => {
@@ -131,10 +130,22 @@ export function Pager(props: PagerProps) {
     stepBy(delta);
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = nativeEvent.contentOffset.x;
-    report(pageAt(offset.current, width, children.length));
-  };
+  return { stepBy, onKeyDown };
+}
+
+/**
+ * Horizontal pages that snap under the finger, starting on page 0, stepped by
+ * `usePagerSteps()`. For a screen reader it is one adjustable element whose value is the page;
+ * its increment and decrement (a switch's next and previous) and the arrow keys step one page.
+ */
+export function Pager(props: PagerProps) {
+  const { width, height, onPageChanged, ref, testID, children } = props;
+  const pageCount = children.length;
+  const steps = usePagerSteps(width, pageCount, onPageChanged);
+  const { scrollView, shownPage, stepping, stopStep, onScroll } = steps;
+  useImperativeHandle(ref, () => steps.controller);
+
+  const { stepBy, onKeyDown } = stepInputs(steps, pageCount, props.step);
 
   return (
     <ScrollView
@@ -148,7 +159,7 @@ export function Pager(props: PagerProps) {
       aria-valuenow={shownPage + 1}
       aria-valuetext={pageText(shownPage, pageCount)}
       accessibilityActions={STEP_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
+      onAccessibilityAction={(event) => stepBy(ACTION_STEPS[event.nativeEvent.actionName])}
       // A keyboard reaches it (a browser's Tab, a phone's keyboard).
       focusable
       onKeyDown={onKeyDown}

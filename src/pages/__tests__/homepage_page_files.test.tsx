@@ -162,6 +162,14 @@ describe('a file the page made', () => {
       expect(fakeShare.files).toEqual([]);
     });
 
+    test('what the page was still sending goes with the screen: nothing answers it later', async () => {
+      await openHome();
+      await send([whole.begin, whole.chunks[0]!]);
+      await screen.unmount();
+      await wait(TRANSFER_IDLE_MS);
+      expect(fakeWebView.posted).toEqual([]);
+    });
+
     test('a page that floods the app is told every time; the member reads why once', async () => {
       await openHome();
       const flood = Array.from({ length: 20 }, (_, i) => fileBegin(`f${i}`));

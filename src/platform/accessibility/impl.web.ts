@@ -2,19 +2,20 @@
 // (one inserted with its text is not read out), so one hidden status region is kept for every
 // announcement. A held focus moves the keyboard's focus, keeps Tab inside its area and gives the
 // focus back to the element that had it.
+import { processState } from '../process';
 import type { Accessibility, FocusTarget } from './types';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex="0"]';
 
-let region: HTMLElement | null = null;
-let pending: ReturnType<typeof setTimeout> | undefined;
+const page = processState.document;
 /** The areas holding the focus, newest last: only the newest takes Tab. */
-const held: HTMLElement[] = [];
+const held = page.focusHolders;
 
 /** The status region, made on first use; visually hidden, so the layout does not see it. */
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region;
-  region = document.createElement('div');
+  if (page.liveRegion?.isConnected) return page.liveRegion;
+  const region = document.createElement('div');
+  page.liveRegion = region;
   region.id = 'announcements';
   region.setAttribute('role', 'status');
   region.setAttribute('aria-live', 'polite');
@@ -45,8 +46,8 @@ const impl = {
     const live = liveRegion();
     // The same text twice in a row is still a change: empty the region first.
     live.textContent = '';
-    clearTimeout(pending);
-    pending = setTimeout(() => {
+    clearTimeout(page.pendingAnnouncement);
+    page.pendingAnnouncement = setTimeout(() => {
       live.textContent = text;
     }, 50);
   },

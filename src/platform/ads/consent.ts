@@ -5,6 +5,9 @@ import type { ConsentInfo } from './types';
 /** Before the consent platform has answered: nothing may be requested. */
 export const NO_ANSWER_YET: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 
+/** The consent form's two answers. */
+export type ConsentChoice = 'consent' | 'manage-options';
+
 /** The consent platform as each implementation reaches it; every call answers later. */
 export interface ConsentSource {
   /** The answer the last session left, without asking again. */

@@ -5,6 +5,7 @@ import mobileAds, {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
+import { processState } from '../process';
 import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, type ConsentSource } from './consent';
 import { toAdError } from './native_ad_error';
@@ -50,7 +51,9 @@ const consentSource: ConsentSource = {
 };
 
 // The SDK is started only once ads may be requested: it may request ads as it starts.
-const consent = new ConsentGate(consentSource, () => mobileAds().initialize());
+const consent = (processState.adsConsent ??= new ConsentGate(consentSource, () =>
+  mobileAds().initialize(),
+));
 
 const impl = {
   initialize: () => consent.start(),

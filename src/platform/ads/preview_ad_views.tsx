@@ -4,7 +4,7 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useHeldFocus, type FocusTarget } from '../accessibility';
 import type { Banner } from './banner_core';
 import { stylesOf } from './preview_ad_styles';
-import type { ConsentChoice } from './preview_consent';
+import type { ConsentChoice } from './consent';
 import type { WebBanner, WebFullScreenAd } from './preview_test_ads';
 import type { AdLook } from './types';
 

@@ -1,15 +1,16 @@
 // The browser preview's stand-in for the consent platform.
 import { ObservableValue } from '../../lib/observable';
-import { ConsentGate, type ConsentSource } from './consent';
+import { processState } from '../process';
+import { ConsentGate, type ConsentChoice, type ConsentSource } from './consent';
 import { pageParameter } from './preview_page_parameter';
 import type { ConsentInfo } from './types';
 
 const CONSENT_KEY = 'corvo.consent';
 
-export type ConsentChoice = 'consent' | 'manage-options';
-
 /** The consent sheet's answer while it is shown; drawn by `AdOverlayHost`. */
-export const consentSheet = new ObservableValue<((choice: ConsentChoice) => void) | null>(null);
+export const consentSheet = (processState.previewConsentForm ??= new ObservableValue<
+  ((choice: ConsentChoice) => void) | null
+>(null));
 
 function askWithSheet(): Promise<ConsentInfo> {
   return new Promise((resolve) => {
@@ -39,4 +40,4 @@ const consentSource: ConsentSource = {
   showPrivacyOptions: () => askWithSheet(),
 };
 
-export const consent = new ConsentGate(consentSource, async () => []);
+export const consent = (processState.adsConsent ??= new ConsentGate(consentSource, async () => []));

@@ -1,16 +1,15 @@
 import { Linking as ReactNativeLinking } from 'react-native';
 
+import { processState } from '../process';
 import type { Linking } from './types';
-
-// The address that started the app stays the same for the whole process: it is handed on once.
-let initialTaken = false;
 
 const impl = {
   onLink(listener: (url: string) => void, _siteUrl: string): () => void {
     let removed = false;
     const subscription = ReactNativeLinking.addEventListener('url', ({ url }) => listener(url));
-    if (!initialTaken) {
-      initialTaken = true;
+    // The address that started the process is handed on once, to its first listener.
+    if (!processState.launchLinkTaken) {
+      processState.launchLinkTaken = true;
       ReactNativeLinking.getInitialURL().then(
         (url) => {
           if (url && !removed) listener(url);

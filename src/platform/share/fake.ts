@@ -37,4 +37,8 @@ export class FakeShare implements Share {
 }
 
 export const fakeShare = new FakeShare();
-export default fakeShare;
+
+/** Every run shares through the one fake, which each test scripts and reads. */
+export default function createShare(): Share {
+  return fakeShare;
+}

@@ -1,6 +1,7 @@
 import type * as FileSystem from 'expo-file-system';
 import { Platform, Share as SystemShare } from 'react-native';
 
+import { processState } from '../process';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult } from './types';
 
@@ -10,10 +11,8 @@ const failed = (error: unknown): ShareResult => ({
   reason: error instanceof Error ? error.message : String(error),
 });
 
-/** Where shared files wait for the app that takes them; emptied once per run. */
+/** Where shared files wait for the app that takes them; emptied once per process. */
 const folderName = 'page-files';
-let folderCleared = false;
-let written = 0;
 
 // The file system and the share sheet for files are required with the first file: a start
 // needs neither.
@@ -22,13 +21,14 @@ const sharing = () => import('expo-sharing');
 
 function freshFolder({ Directory, Paths }: typeof FileSystem): FileSystem.Directory {
   const root = new Directory(Paths.cache, folderName);
-  if (!folderCleared) {
-    folderCleared = true;
-    // Files shared in earlier runs have long been taken.
+  const state = processState.shareFolder;
+  if (!state.cleared) {
+    state.cleared = true;
+    // Files shared in earlier processes have long been taken.
     if (root.exists) root.delete();
   }
   // One folder per file: files of the same name never replace one still being shared.
-  const folder = new Directory(root, `${Date.now()}-${written++}`);
+  const folder = new Directory(root, `${Date.now()}-${state.written++}`);
   folder.create({ intermediates: true });
   return folder;
 }
@@ -84,4 +84,7 @@ const impl = {
   ShareSheetHost: () => null,
 } satisfies Share;
 
-export default impl;
+/** A run's share sheet: the system's, which keeps nothing of the run's. */
+export default function createShare(): Share {
+  return impl;
+}

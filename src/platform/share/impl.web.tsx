@@ -38,10 +38,10 @@ interface OpenSheet {
   settle(result: ShareResult): void;
 }
 
-/** The app's own share sheet, when one is open. */
-const sheet = new ObservableValue<OpenSheet | null>(null);
+/** The app's own share sheet, when one is open: one for each run, drawn by its host. */
+type Sheet = ObservableValue<OpenSheet | null>;
 
-function openSheet(content: ShareContent): Promise<ShareResult> {
+function openSheet(sheet: Sheet, content: ShareContent): Promise<ShareResult> {
   // A sheet still open is dismissed by the next one.
   sheet.get()?.settle({ kind: 'dismissed' });
   return new Promise((resolve) => {
@@ -66,7 +66,7 @@ async function copy(open: OpenSheet): Promise<void> {
   }
 }
 
-function ShareSheetHost({ look }: { look: ShareSheetLook }) {
+function ShareSheetHost({ sheet, look }: { sheet: Sheet; look: ShareSheetLook }) {
   const open = useSyncExternalStore(sheet.subscribe, sheet.get);
   // As a phone's share sheet, the back key dismisses it rather than reaching the page behind.
   useEffect(
@@ -140,31 +140,34 @@ function SheetButton(props: { label: string; look: ShareSheetLook; onPress(): vo
   );
 }
 
-const impl = {
-  async shareText(content: ShareContent): Promise<ShareResult> {
-    if (typeof navigator.share !== 'function') return openSheet(content);
-    try {
-      // An empty address would be read as this page's own.
-      const data = Object.fromEntries(Object.entries(content).filter(([, value]) => value !== ''));
-      await navigator.share(data);
-      return { kind: 'shared' };
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError')
-        return { kind: 'dismissed' };
-      return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
-    }
-  },
+async function shareText(sheet: Sheet, content: ShareContent): Promise<ShareResult> {
+  if (typeof navigator.share !== 'function') return openSheet(sheet, content);
+  try {
+    // An empty address would be read as this page's own.
+    const data = Object.fromEntries(Object.entries(content).filter(([, value]) => value !== ''));
+    await navigator.share(data);
+    return { kind: 'shared' };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return { kind: 'dismissed' };
+    return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+  }
+}
 
-  async shareFile(file: ShareFile): Promise<ShareResult> {
-    try {
-      download(file);
-      return { kind: 'shared' };
-    } catch (error) {
-      return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
-    }
-  },
+async function shareFile(file: ShareFile): Promise<ShareResult> {
+  try {
+    download(file);
+    return { kind: 'shared' };
+  } catch (error) {
+    return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+  }
+}
 
-  ShareSheetHost,
-} satisfies Share;
-
-export default impl;
+/** A run's share sheet, with the run's own open sheet. */
+export default function createShare(): Share {
+  const sheet: Sheet = new ObservableValue<OpenSheet | null>(null);
+  return {
+    shareText: (content) => shareText(sheet, content),
+    shareFile,
+    ShareSheetHost: ({ look }) => <ShareSheetHost sheet={sheet} look={look} />,
+  } satisfies Share;
+}

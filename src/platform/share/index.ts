@@ -3,5 +3,5 @@ import type { Share } from './types';
 
 export type { Share, ShareContent, ShareFile, ShareResult, ShareSheetLook } from './types';
 
-export const share: Share = impl;
-export const ShareSheetHost: Share['ShareSheetHost'] = impl.ShareSheetHost;
+/** A run's share sheet (made by the composition root): the browser preview draws its own. */
+export const createShare: () => Share = impl;

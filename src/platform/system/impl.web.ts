@@ -3,11 +3,13 @@
 // does: newest handler first, until one consumes it. Closing the app closes the window, which
 // browsers allow only for windows a script opened; the status bar's icons and the launch screen
 // do nothing here (a page has no launch screen).
+import { processState } from '../process';
 import type { StatusBarIcons, System } from './types';
 
 const BAR_HEIGHT = 40;
 
-let handlers: (() => boolean)[] = [];
+/** The document's handlers, newest last. */
+const handlers = processState.document.backHandlers;
 
 function pressBack(): void {
   for (const handler of [...handlers].reverse()) {
@@ -52,7 +54,7 @@ const impl = {
   onBackPress(handler: () => boolean): () => void {
     handlers.push(handler);
     return () => {
-      handlers = handlers.filter((h) => h !== handler);
+      handlers.splice(0, handlers.length, ...handlers.filter((h) => h !== handler));
     };
   },
   // A hidden tab is the browser's background.

@@ -1,11 +1,11 @@
-// react-native-webview turns debugging on per view; the process-wide switch is kept here and
+// react-native-webview turns debugging on per view; the process-wide switch (`processState`) is
 // handed to every web view when it is made.
-let debuggingEnabled = false;
+import { processState } from '../process';
 
 export function isWebContentsDebuggingEnabled(): boolean {
-  return debuggingEnabled;
+  return processState.webContentsDebugging;
 }
 
 export async function setDebugging(enabled: boolean): Promise<void> {
-  debuggingEnabled = enabled;
+  processState.webContentsDebugging = enabled;
 }

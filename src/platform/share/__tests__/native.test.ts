@@ -61,10 +61,10 @@ jest.mock('expo-sharing', () => {
 const Sharing = jest.requireMock('expo-sharing');
 const { Share: SystemShare } = jest.requireActual('react-native');
 
-function loadImpl(): typeof import('../impl.native').default {
-  let impl!: typeof import('../impl.native').default;
+function loadImpl(): ReturnType<typeof import('../impl.native').default> {
+  let impl!: ReturnType<typeof import('../impl.native').default>;
   jest.isolateModules(() => {
-    impl = jest.requireActual('../impl.native').default;
+    impl = jest.requireActual('../impl.native').default();
   });
   return impl;
 }

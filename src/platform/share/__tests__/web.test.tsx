@@ -1,0 +1,59 @@
+// The browser preview's own share sheet, for an engine without one of its own: each run draws
+// the sheet it opened, and only its own next share dismisses it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Share, ShareResult } from '../index';
+
+jest.mock('../impl', () => jest.requireActual('../impl.web'));
+
+const { createShare } = jest.requireActual<typeof import('../index')>('../index');
+
+const LOOK = { textFace: 'Poppins-Regular', titleFace: 'Poppins-Medium', buttonColor: '#123456' };
+
+/** Opens a share of `text` in `run`; yields its outcome, still to come. */
+async function share(run: Share, text: string): Promise<{ result: Promise<ShareResult> }> {
+  let result!: Promise<ShareResult>;
+  await act(async () => {
+    result = run.shareText({ title: '', text, url: '' });
+  });
+  return { result };
+}
+
+async function settled(result: Promise<ShareResult>): Promise<ShareResult | 'open'> {
+  let outcome: ShareResult | 'open' = 'open';
+  void result.then((value) => (outcome = value));
+  await act(async () => {});
+  return outcome;
+}
+
+test("two runs' sheets: each host draws its own, and one run's share leaves the other's open", async () => {
+  const first = createShare();
+  const second = createShare();
+  await render(
+    <>
+      <first.ShareSheetHost look={LOOK} />
+      <second.ShareSheetHost look={LOOK} />
+    </>,
+  );
+
+  const { result: firstShare } = await share(first, 'first text');
+  const { result: secondShare } = await share(second, 'second text');
+  expect(await settled(firstShare)).toBe('open');
+  expect(await settled(secondShare)).toBe('open');
+  expect(screen.getAllByText(/first text|second text/).map((t) => t.props.children)).toEqual([
+    'first text',
+    'second text',
+  ]);
+
+  await act(async () => fireEvent.press(screen.getAllByLabelText('Close')[1]!));
+  expect(await settled(secondShare)).toEqual({ kind: 'dismissed' });
+  expect(await settled(firstShare)).toBe('open');
+
+  // Within a run the next sheet still dismisses the one left open.
+  const { result: again } = await share(first, 'again');
+  expect(await settled(firstShare)).toEqual({ kind: 'dismissed' });
+  expect(screen.getByText('again')).toBeTruthy();
+  expect(screen.queryByText('first text')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+  expect(await settled(again)).toEqual({ kind: 'dismissed' });
+});
