@@ -84,8 +84,8 @@ test.each(bottomMenus().map((menu, index) => [menu.title, index] as const))(
   async (title, index) => {
     const app = await browser.open({ home: true });
     const menus = bottomMenus();
-    // Home starts on the dashboard: its entry is the selected one.
-    expect(await labelShown(app.page, menus[0]!.title)).toBe(true);
+    // Home starts on the dashboard: its entry is the selected one, once its label has grown.
+    await eventually(async () => expect(await labelShown(app.page, menus[0]!.title)).toBe(true));
 
     await tab(app.page, title).click();
     await expectLoaded(app, menus[index]!);
