@@ -32,7 +32,8 @@ import { javaFiles, kotlinFiles } from '../check/files.ts';
 import { readPatch } from '../check/patch.ts';
 import { minSdkVersion, platformFindings } from '../check/platform.ts';
 import { Published, loadParsers } from '../check/published.ts';
-import { classFilesUnder, platformUses } from '../check/references.ts';
+import { misspeltOverrides, readClasses } from '../check/overrides.ts';
+import { classFilesUnder, javap, readJavap, sourceUnder } from '../check/references.ts';
 
 const WEBVIEW = join('node_modules', 'react-native-webview');
 const patch = readPatch(join(ROOT, 'patches', 'react-native-webview+14.0.1.patch'));
@@ -71,10 +72,17 @@ const sourceRoots = (scratch: Tree) => [
   ...scratch.modules,
 ];
 
-/** What the classes compiled into `outs` from `scratch`'s sources use that a phone lacks. */
+/**
+ * What the classes compiled into `outs` from `scratch`'s sources use that a phone lacks, and
+ * their Java methods that look like overrides and are none.
+ */
 async function platformCheck(scratch: Tree, outs: string[]) {
-  const uses = await platformUses(outs.flatMap(classFilesUnder), sourceRoots(scratch));
-  return platformFindings(uses, published.android(), MIN_SDK);
+  const text = await javap(outs.flatMap(classFilesUnder));
+  const sourceOf = sourceUnder(sourceRoots(scratch));
+  return [
+    ...platformFindings(readJavap(text, sourceOf), published.android(), MIN_SDK),
+    ...misspeltOverrides(readClasses(text, sourceOf), published.android()),
+  ];
 }
 
 beforeAll(async () => {
@@ -214,7 +222,7 @@ test.each([
   const classes = join(dir, 'out');
   const found = await compileJava(tree, [source], generated, join(work, 'kotlin'), classes);
   expect(shown(dir, errors(found))).toEqual([]);
-  const uses = await platformUses(classFilesUnder(classes), [dir]);
+  const uses = readJavap(await javap(classFilesUnder(classes)), sourceUnder([dir]));
   expect(uses.map((use) => `${use.owner}.${use.name}`)).toEqual(
     expect.arrayContaining([expect.stringMatching(/^java\.(time\.Instant\.now|util\.List\.of)$/)]),
   );
@@ -378,6 +386,14 @@ const SLIPS: Slip[] = [
     slipped: 'val started = java.time.Instant.now()\n      withContext(Dispatchers.IO) {',
     kind: 'error',
     says: /java\.time\.Instant\.now\(\) came in at API 26, above minSdkVersion 24/,
+  },
+  {
+    name: 'a misspelt override without @Override',
+    file: join(WEBVIEW_SOURCE, 'RNCWebChromeClient.java'),
+    good: '    @Override\n    public void onGeolocationPermissionsHidePrompt() {',
+    slipped: '    public void onGeolocationPermissionHidePrompt() {',
+    kind: 'error',
+    says: /onGeolocationPermissionHidePrompt overrides nothing: a slip of onGeolocationPermissionsHidePrompt/,
   },
 ];
 

@@ -52,19 +52,22 @@ export function paramTypes(descriptor: string): string[] {
   });
 }
 
-/**
- * The platform uses of the given class files whose source is under one of `roots` (a class
- * compiled from elsewhere, a stub, is left out).
- */
-export async function platformUses(classFiles: string[], roots: string[]): Promise<Use[]> {
-  if (classFiles.length === 0) return [];
+/** javap's `-v -p` text of the given class files. */
+export async function javap(classFiles: string[]): Promise<string> {
+  if (classFiles.length === 0) return '';
   const { stdout } = await run(
     'javap',
     ['-J-XX:TieredStopAtLevel=1', '-J-XX:+UseSerialGC', '-v', '-p', ...classFiles],
     { maxBuffer: 1 << 30 },
   );
-  return readJavap(stdout, (path) => roots.map((root) => join(root, path)).find(existsSync));
+  return stdout;
 }
+
+/** Finds a source by its path under one of `roots` (a class compiled from elsewhere, a stub, has none). */
+export const sourceUnder =
+  (roots: string[]) =>
+  (path: string): string | undefined =>
+    roots.map((root) => join(root, path)).find(existsSync);
 
 type Located = Omit<Use, 'file' | 'line'> & { offset: number };
 
@@ -101,91 +104,101 @@ export function readSmap(
   };
 }
 
-/** javap's `-v -p` text; `sourceOf` finds a source by its path under the roots, or none. */
-export function readJavap(text: string, sourceOf: (path: string) => string | undefined): Use[] {
-  const uses: Use[] = [];
-  let source = '';
-  let pkg = '';
-  let smap: string[] | undefined;
-  let inSmap = false;
-  let located: { use: Located; line: number }[] = [];
-  let pending: Located[] = [];
-  let lines: [line: number, offset: number][] = [];
-  let guard = 0;
-  let sdkRead = false;
-  const endMethod = () => {
-    for (const use of pending) {
-      located.push({ use, line: lines.filter(([, at]) => at <= use.offset).at(-1)?.[0] ?? 0 });
-    }
-    pending = [];
-    lines = [];
-    guard = 0;
-    sdkRead = false;
-  };
-  const endClass = () => {
-    endMethod();
-    const map = smap ? readSmap(smap) : undefined;
-    for (const { use, line } of located) {
-      const [path, at] = map?.(line) ?? [`${pkg.replace(/\./g, '/')}/${source}`, line];
-      const file = sourceOf(path.replace(/^\//, ''));
-      const { offset: _, ...rest } = use;
-      if (file) uses.push({ ...rest, file, line: at });
-    }
-    located = [];
-    smap = undefined;
-  };
-  for (const row of text.split('\n')) {
-    if (inSmap && /^ /.test(row)) {
-      smap!.push(row);
-      continue;
-    }
-    inSmap = row === 'SourceDebugExtension:';
-    if (inSmap) {
-      smap = [];
-      continue;
-    }
+/** The platform class or member an instruction's javap comment names, if any. */
+function platformUseOf(comment: string, offset: number, guard: number): Located | undefined {
+  const member = /\/\/ (Method|InterfaceMethod|Field) ([\w/$]+)\.("?[^:"]+"?):(\S+)/.exec(comment);
+  if (member && PLATFORM.test(member[2]!)) {
+    const method = member[1] !== 'Field';
+    return {
+      offset,
+      kind: method ? 'method' : 'field',
+      owner: dotted(member[2]!),
+      name: member[3]!.replace(/"/g, ''),
+      ...(method && { params: paramTypes(member[4]!) }),
+      guard,
+    };
+  }
+  const named = /\/\/ class ([\w/$]+)$/.exec(comment);
+  if (named && PLATFORM.test(named[1]!)) {
+    return { offset, kind: 'class', owner: dotted(named[1]!), guard };
+  }
+  return undefined;
+}
+
+/** Reads javap's `-v -p` text a row at a time: one class, and in it one method, at a time. */
+class Reader {
+  readonly uses: Use[] = [];
+  private source = '';
+  private pkg = '';
+  private smap?: string[];
+  private inSmap = false;
+  private located: { use: Located; line: number }[] = [];
+  private pending: Located[] = [];
+  private lines: [line: number, offset: number][] = [];
+  private guard = 0;
+  private sdkRead = false;
+
+  constructor(private readonly sourceOf: (path: string) => string | undefined) {}
+
+  row(row: string) {
+    if (this.inSmap && /^ /.test(row)) return void this.smap!.push(row);
+    this.inSmap = row === 'SourceDebugExtension:';
+    if (this.inSmap) return void (this.smap = []);
     const compiled = /^\s*Compiled from "(.+)"$/.exec(row);
     if (compiled) {
-      endClass();
-      source = compiled[1]!;
-      continue;
+      this.endClass();
+      this.source = compiled[1]!;
+      return;
     }
-    const header = /^(?:[a-z]+ )*(?:class|interface|enum|record) ([\w.$]+)/.exec(row);
-    if (header) {
-      pkg = header[1]!.includes('.') ? header[1]!.slice(0, header[1]!.lastIndexOf('.')) : '';
-      continue;
-    }
-    if (/^ {2}\S/.test(row)) {
-      endMethod();
-      continue;
-    }
+    const header = /^(?:[a-z]+ )*(?:class|interface|enum|record) ([\w.$]+)/.exec(row)?.[1];
+    if (header) return void (this.pkg = header.includes('.') ? header.replace(/\.[^.]*$/, '') : '');
+    if (/^ {2}\S/.test(row)) return this.endMethod();
     const line = /^\s+line (\d+): (\d+)$/.exec(row);
-    if (line) {
-      lines.push([Number(line[1]), Number(line[2])]);
-      continue;
-    }
+    if (line) return void this.lines.push([Number(line[1]), Number(line[2])]);
     const instruction = /^\s+(\d+): (\w+)\s*(.*)$/.exec(row);
-    if (!instruction) continue;
-    const [, offset, op, rest] = instruction;
-    const constant = /^(?:bipush|sipush)\s+(\d+)|^iconst_(\d)/.exec(`${op} ${rest}`.trim());
-    if (sdkRead && constant) guard = Math.max(guard, Number(constant[1] ?? constant[2]));
-    sdkRead = /Field android\/os\/Build\$VERSION\.SDK_INT:I/.test(rest!);
-    const member = /\/\/ (Method|InterfaceMethod|Field) ([\w/$]+)\.("?[^:"]+"?):(\S+)/.exec(rest!);
-    const named = /\/\/ class ([\w/$]+)$/.exec(rest!);
-    if (member && PLATFORM.test(member[2]!)) {
-      const method = member[1] !== 'Field';
-      pending.push({
-        offset: Number(offset),
-        kind: method ? 'method' : 'field',
-        owner: dotted(member[2]!),
-        name: member[3]!.replace(/"/g, ''),
-        ...(method && { params: paramTypes(member[4]!) }),
-        guard,
-      });
-    } else if (named && PLATFORM.test(named[1]!)) {
-      pending.push({ offset: Number(offset), kind: 'class', owner: dotted(named[1]!), guard });
-    }
+    if (instruction) this.instruction(Number(instruction[1]), instruction[2]!, instruction[3]!);
   }
-  endClass();
-  return uses;
+
+  private instruction(offset: number, op: string, rest: string) {
+    const constant = /^(?:bipush|sipush)\s+(\d+)|^iconst_(\d)/.exec(`${op} ${rest}`.trim());
+    if (this.sdkRead && constant) {
+      this.guard = Math.max(this.guard, Number(constant[1] ?? constant[2]));
+    }
+    this.sdkRead = /Field android\/os\/Build\$VERSION\.SDK_INT:I/.test(rest);
+    const use = platformUseOf(rest, offset, this.guard);
+    if (use) this.pending.push(use);
+  }
+
+  private endMethod() {
+    for (const use of this.pending) {
+      const line = this.lines.filter(([, at]) => at <= use.offset).at(-1)?.[0] ?? 0;
+      this.located.push({ use, line });
+    }
+    this.pending = [];
+    this.lines = [];
+    this.guard = 0;
+    this.sdkRead = false;
+  }
+
+  endClass() {
+    this.endMethod();
+    const map = this.smap ? readSmap(this.smap) : undefined;
+    const own = `${this.pkg.replace(/\./g, '/')}/${this.source}`;
+    for (const { use, line } of this.located) {
+      const [path, at] = map?.(line) ?? [own, line];
+      const file = this.sourceOf(path.replace(/^\//, ''));
+      const { offset: _, ...rest } = use;
+      if (file) this.uses.push({ ...rest, file, line: at });
+    }
+    this.located = [];
+    this.smap = undefined;
+  }
+}
+
+/** javap's `-v -p` text; `sourceOf` finds a source by its path under the roots, or none. */
+export function readJavap(text: string, sourceOf: (path: string) => string | undefined): Use[] {
+  const reader = new Reader(sourceOf);
+  for (const row of text.split('\n')) reader.row(row);
+  reader.endClass();
+  return reader.uses;
 }
