@@ -40,27 +40,27 @@ export const BACKPORTED = new Set([
 const undeclared = (owner: string) => UNDECLARED_PACKAGES[owner.slice(0, owner.lastIndexOf('.'))];
 
 /**
- * The minSdkVersion a device build gets: expo-build-properties' in app.config.ts if it sets
- * one, else React Native's version catalog, which Expo's Gradle plugin reads.
+ * The minSdkVersion a device build gets: expo-build-properties' in the app's config if it sets
+ * one, else the one in React Native's version catalog, which Expo's Gradle plugin reads.
  */
-export function minSdkVersion(root: string): number {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require(join(root, 'app.config.ts')).default({ config: {} }) as {
-    plugins?: unknown[];
-  };
+export function minSdkOf(config: { plugins?: unknown[] }, catalog: string): number {
   const props = config.plugins?.find(
     (plugin): plugin is [string, { android?: { minSdkVersion?: unknown } }] =>
       Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
   );
   const set = props?.[1]?.android?.minSdkVersion;
   if (typeof set === 'number') return set;
-  const catalog = readFileSync(
-    join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'),
-    'utf8',
-  );
   const level = /^minSdk\s*=\s*"(\d+)"/m.exec(catalog)?.[1];
   if (!level) throw new Error("React Native's version catalog names no minSdk");
   return Number(level);
+}
+
+/** The minSdkVersion of the app at `root`, from its app.config.ts and installed React Native. */
+export function minSdkVersion(root: string): number {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require(join(root, 'app.config.ts')).default({ config: {} });
+  const catalog = join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml');
+  return minSdkOf(config, readFileSync(catalog, 'utf8'));
 }
 
 /** The member a use names, in its class or the nearest supertype that declares it. */
