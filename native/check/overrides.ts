@@ -31,15 +31,16 @@ export function readClasses(text: string, sourceOf: (path: string) => string | u
   for (const row of text.split('\n')) {
     const compiled = /^\s*Compiled from "(.+)"$/.exec(row);
     if (compiled) source = compiled[1]!;
-    const header = /^(?:[a-z]+ )*class ([\w.$]+)(?: extends ([\w.$]+))?/.exec(row);
+    const header = /^(?:[a-z]+ )*(class|interface|enum) ([\w.$]+)(?: extends ([\w.$]+))?/.exec(row);
     if (header) {
-      const name = header[1]!;
-      const dir = name.includes('.')
-        ? name.slice(0, name.lastIndexOf('.')).replace(/\./g, '/')
-        : '';
+      const name = header[2]!;
+      const dir = name.includes('.') ? name.replace(/\.[^.]*$/, '').replace(/\./g, '/') : '';
       const file = source.endsWith('.java') ? sourceOf(`${dir}/${source}`) : undefined;
-      current = { name: name.replace(/\$/g, '.'), superclass: header[2], file, methods: [] };
+      // An interface's `extends` names interfaces, no superclass.
+      const superclass = header[1] === 'interface' ? undefined : header[3];
+      current = { name: name.replace(/\$/g, '.'), superclass, file, methods: [] };
       classes.set(current.name, current);
+      source = '';
       continue;
     }
     if (/^ {2}\S/.test(row)) {

@@ -192,6 +192,7 @@ class Reader {
     }
     this.located = [];
     this.smap = undefined;
+    this.source = '';
   }
 }
 
