@@ -5,7 +5,15 @@
 // The native code compiles: every Java and Kotlin file the web view patch adds or changes and
 // every file of the local modules, against the stubs, with no warning from our own lines. A
 // table of slips, each made in a scratch copy, shows the compile catches what a parse cannot.
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -22,6 +30,10 @@ import {
 } from '../check/compile.ts';
 import { javaFiles, kotlinFiles } from '../check/files.ts';
 import { readPatch } from '../check/patch.ts';
+import { minSdkVersion, platformFindings } from '../check/platform.ts';
+import { Published, loadParsers } from '../check/published.ts';
+import { misspeltOverrides, readClasses } from '../check/overrides.ts';
+import { classFilesUnder, javap, readJavap, sourceUnder } from '../check/references.ts';
 
 const WEBVIEW = join('node_modules', 'react-native-webview');
 const patch = readPatch(join(ROOT, 'patches', 'react-native-webview+14.0.1.patch'));
@@ -48,6 +60,30 @@ const tree = installedTree();
 let generated = '';
 let kotlin: Diagnostic[] = [];
 let java: Diagnostic[] = [];
+let platform: Diagnostic[] = [];
+let published: Published;
+const MIN_SDK = minSdkVersion(ROOT);
+
+/** The sources a compile reads besides the stubs: the library's, the generated, the modules'. */
+const sourceRoots = (scratch: Tree) => [
+  join(scratch.library, 'main', 'java'),
+  join(scratch.library, 'newarch'),
+  generated,
+  ...scratch.modules,
+];
+
+/**
+ * What the classes compiled into `outs` from `scratch`'s sources use that a phone lacks, and
+ * their Java methods that look like overrides and are none.
+ */
+async function platformCheck(scratch: Tree, outs: string[]) {
+  const text = await javap(outs.flatMap(classFilesUnder));
+  const sourceOf = sourceUnder(sourceRoots(scratch));
+  return [
+    ...platformFindings(readJavap(text, sourceOf), published.android(), MIN_SDK),
+    ...misspeltOverrides(readClasses(text, sourceOf), published.android()),
+  ];
+}
 
 beforeAll(async () => {
   generated = generateCodegenJava(tree, join(work, 'generated'));
@@ -59,6 +95,11 @@ beforeAll(async () => {
     join(work, 'kotlin'),
     join(work, 'classes'),
   );
+  published = new Published(
+    join(ROOT, 'node_modules'),
+    await loadParsers(join(ROOT, 'node_modules')),
+  );
+  platform = await platformCheck(tree, [join(work, 'kotlin'), join(work, 'classes')]);
 }, 240_000);
 
 test('the Kotlin compiles', () => {
@@ -131,6 +172,63 @@ test('a compile that cannot run fails, though no file is named', async () => {
   expect(shown(ROOT, errors(found))).toEqual([expect.stringContaining('file not found')]);
 });
 
+test("our own lines use only what Android has, at the app's minSdkVersion", () => {
+  expect(MIN_SDK).toBeGreaterThanOrEqual(21);
+  expect(
+    shown(
+      ROOT,
+      platform.filter((d) => ours(ROOT, d)),
+    ),
+  ).toEqual([]);
+});
+
+// Instant came in at API 26: a method that checks SDK_INT against 26 first may use it. D8 writes
+// List.of (API 30) into the app for older phones.
+test.each([
+  [
+    'after a check of its level',
+    'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) return Instant.now();',
+    [],
+  ],
+  [
+    'under a check of a lower level',
+    'if (Build.VERSION.SDK_INT >= 25) return Instant.now();',
+    [expect.stringMatching(/A\.java:6: .*java\.time\.Instant\.now\(\) came in at API 26/)],
+  ],
+  [
+    'with no check',
+    'if (s.isEmpty()) return Instant.now();',
+    [expect.stringMatching(/A\.java:6: .*java\.time\.Instant\.now\(\) came in at API 26/)],
+  ],
+  ['that D8 backports', 'if (List.of(s).isEmpty()) return null;', []],
+])('a newer API used %s', async (_, call, expected) => {
+  const dir = mkdtempSync(join(work, 'guard-'));
+  const source = join(dir, 'a', 'A.java');
+  mkdirSync(join(dir, 'a'));
+  writeFileSync(
+    source,
+    [
+      'package a;',
+      'import android.os.Build;',
+      'import java.time.Instant;',
+      'import java.util.List;',
+      'class A {',
+      `    static Instant f(String s) { ${call}`,
+      '        return null;',
+      '    }',
+      '}',
+    ].join('\n'),
+  );
+  const classes = join(dir, 'out');
+  const found = await compileJava(tree, [source], generated, join(work, 'kotlin'), classes);
+  expect(shown(dir, errors(found))).toEqual([]);
+  const uses = readJavap(await javap(classFilesUnder(classes)), sourceUnder([dir]));
+  expect(uses.map((use) => `${use.owner}.${use.name}`)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^java\.(time\.Instant\.now|util\.List\.of)$/)]),
+  );
+  expect(shown(dir, platformFindings(uses, published.android(), 24))).toEqual(expected);
+});
+
 test('our own lines compile without a warning', () => {
   expect(
     shown(
@@ -149,6 +247,7 @@ const HOST_LOOKUP =
   'modules/host-lookup/android/src/main/java/expo/modules/hostlookup/HostLookupModule.kt';
 const INTENTS =
   'modules/intent-launcher/android/src/main/java/ai/corvo/intentlauncher/IntentLauncherModule.kt';
+const WEBVIEW_CLASS = join(WEBVIEW_SOURCE, 'RNCWebView.java');
 
 interface Slip {
   name: string;
@@ -246,6 +345,56 @@ const SLIPS: Slip[] = [
     kind: 'error',
     says: /argument type mismatch: actual type is 'Activity\?', but 'Activity' was expected/,
   },
+  {
+    name: 'a value Android may give as null used as non-null in Kotlin',
+    file: INTENTS,
+    good: '  intent.selector = null',
+    slipped: '  intent.selector.addCategory(Intent.CATEGORY_BROWSABLE)\n  intent.selector = null',
+    kind: 'error',
+    says: /nullable receiver of type 'Intent\?'/,
+  },
+  {
+    name: 'an override of a method Android declares final',
+    file: WEBVIEW_CLASS,
+    good: '    public boolean hasOnFileDownload() {',
+    slipped:
+      '    @Override public Context getContext() { return super.getContext(); }\n    public boolean hasOnFileDownload() {',
+    kind: 'error',
+    says: /getContext\(\) in RNCWebView cannot override getContext\(\) in View/,
+  },
+  {
+    name: 'a checked exception of an Android call left unhandled',
+    file: PERMISSIONS,
+    good: 'Context context = mWebView.getContext();',
+    slipped:
+      'Context context = mWebView.getContext();\n        android.content.Intent settings = android.content.Intent.parseUri("intent:#Intent;end", android.content.Intent.URI_INTENT_SCHEME);',
+    kind: 'error',
+    says: /unreported exception URISyntaxException/,
+  },
+  {
+    name: 'an API of the JDK that Android lacks',
+    file: HOST_LOOKUP,
+    good: 'InetAddress.getAllByName(host)',
+    slipped: 'InetAddress.getAllByName(host).also { check(ProcessHandle.current().isAlive) }',
+    kind: 'error',
+    says: /java\.lang\.ProcessHandle\.current\(\) is not on Android/,
+  },
+  {
+    name: "an API above the app's minSdkVersion with no check of the level",
+    file: HOST_LOOKUP,
+    good: 'withContext(Dispatchers.IO) {',
+    slipped: 'val started = java.time.Instant.now()\n      withContext(Dispatchers.IO) {',
+    kind: 'error',
+    says: /java\.time\.Instant\.now\(\) came in at API 26, above minSdkVersion 24/,
+  },
+  {
+    name: 'a misspelt override without @Override',
+    file: join(WEBVIEW_SOURCE, 'RNCWebChromeClient.java'),
+    good: '    @Override\n    public void onGeolocationPermissionsHidePrompt() {',
+    slipped: '    public void onGeolocationPermissionHidePrompt() {',
+    kind: 'error',
+    says: /onGeolocationPermissionHidePrompt overrides nothing: a slip of onGeolocationPermissionsHidePrompt/,
+  },
 ];
 
 /** The slip's compile in its own copy of the tree: what the compiler said of it. */
@@ -266,7 +415,8 @@ async function compileSlip(
   // (the Kotlin reads the Java for its signatures only).
   if (slip.file.endsWith('.kt')) {
     const classes = [join(work, 'kotlin'), join(work, 'classes')];
-    return { root, found: await compileKotlinAgainst([path], classes, join(out, 'kotlin')) };
+    const found = await compileKotlinAgainst([path], classes, join(out, 'kotlin'));
+    return { root, found: [...found, ...(await platformCheck(scratch, [join(out, 'kotlin')]))] };
   }
   const found = await compileJava(
     scratch,
@@ -275,7 +425,7 @@ async function compileSlip(
     join(work, 'kotlin'),
     join(out, 'classes'),
   );
-  return { root, found };
+  return { root, found: [...found, ...(await platformCheck(scratch, [join(out, 'classes')]))] };
 }
 
 describe('a slip fails the check', () => {

@@ -11,6 +11,7 @@ import { ROOT, STUBS } from '../check/compile.ts';
 import { Published, loadParsers, type Parsers } from '../check/published.ts';
 import { readStubs, stubsOf } from '../check/stubs.ts';
 import { UNPUBLISHED, verifyStubs, type Stub } from '../check/verify.ts';
+import { unusedSources } from '../check/exact.ts';
 
 const MODULES = join(ROOT, 'node_modules');
 let parsers: Parsers;
@@ -134,6 +135,54 @@ const INVENTED: [name: string, file: string, text: string, says: RegExp][] = [
     /onReceivedError\(WebView, int, String, String\) is deprecated where published/,
   ],
   [
+    'a value Android may give as null, unmarked',
+    WEBVIEW,
+    'package android.webkit;\npublic class WebView { public String getUrl() { return null; } }',
+    /method getUrl\(\) marks nothing @Nullable, published the result/,
+  ],
+  [
+    'a parameter marked nullable that Android does not',
+    WEBVIEW,
+    'package android.webkit;\npublic class WebView { public void loadUrl(@androidx.annotation.Nullable String url) {} }',
+    /method loadUrl\(String\) marks parameter 1 @Nullable, published nothing/,
+  ],
+  [
+    'a long where Android has an int',
+    WEBVIEW,
+    'package android.webkit;\npublic class WebView { public long getProgress() { return 0; } }',
+    /method getProgress\(\) has the types \(\) long, Android's sources \(\) int/,
+  ],
+  [
+    'an int parameter where Android has a long',
+    'android/webkit/DownloadListener.java',
+    'package android.webkit;\npublic interface DownloadListener { void onDownloadStart(String url, String userAgent, String contentDisposition, String mimetype, int contentLength); }',
+    /has the types \(String, String, String, String, int\) void, Android's sources \(String, String, String, String, long\) void/,
+  ],
+  [
+    'a number no Android source gives the exact type of',
+    'android/view/View.java',
+    'package android.view;\npublic class View { public int getScrollY() { return 0; } }',
+    /method getScrollY\(\) names a number/,
+  ],
+  [
+    'a method Android declares final, open to overrides',
+    'android/view/View.java',
+    'package android.view;\npublic class View { public android.content.Context getContext() { return null; } }',
+    /method getContext\(\) is not final, Android's sources final/,
+  ],
+  [
+    'a checked exception left out',
+    'android/content/Intent.java',
+    'package android.content;\npublic class Intent { public static Intent parseUri(String uri, int flags) { return null; } }',
+    /parseUri\(String, int\) throws \[\], Android's sources \[URISyntaxException\]/,
+  ],
+  [
+    'a checked exception Android does not declare',
+    'android/net/Uri.java',
+    'package android.net;\npublic abstract class Uri { public static Uri parse(String uriString) throws java.io.IOException { return null; } }',
+    /parse\(String\) throws, which no Android source/,
+  ],
+  [
     'a class its package does not publish',
     'android/webkit/WebViewX.java',
     'package android.webkit;\npublic class WebViewX {}',
@@ -188,6 +237,18 @@ const INVENTED: [name: string, file: string, text: string, says: RegExp][] = [
     /getSurfaceId\(View\?\)/,
   ],
 ];
+
+test("each member written from Android's sources stands for a stub member", () => {
+  const sources = published.androidSources();
+  expect([...sources.keys()].filter((name) => !stubs.some((stub) => stub.name === name))).toEqual(
+    [],
+  );
+  expect(
+    stubs.flatMap((stub) =>
+      sources.has(stub.name) ? unusedSources(stub, sources.get(stub.name)!) : [],
+    ),
+  ).toEqual([]);
+});
 
 test.each(INVENTED)('%s is reported', (_, file, text, says) => {
   expect(verifyStubs(stubsOf(parsers, file, text), published)).toContainEqual(

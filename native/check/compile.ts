@@ -29,7 +29,7 @@ export interface Tree {
 }
 
 export interface Diagnostic {
-  tool: 'javac' | 'kotlinc';
+  tool: 'javac' | 'kotlinc' | 'javap';
   kind: 'error' | 'warning';
   file: string;
   line: number;
@@ -101,7 +101,7 @@ export function generateCodegenJava(tree: Tree, out: string): string {
  * `path:line:column: error: text` (kotlinc) and `path:line: warning: text` (javac). kotlinc names
  * a file under the working directory by its relative path.
  */
-export function parseDiagnostics(tool: Diagnostic['tool'], output: string): Diagnostic[] {
+export function parseDiagnostics(tool: 'javac' | 'kotlinc', output: string): Diagnostic[] {
   const head = /^([^\s:][^:\n]*\.(?:java|kt)):(\d+):(?:\d+:)? (error|warning): (.*)$/gm;
   const found: Diagnostic[] = [];
   for (const match of output.matchAll(head)) {
@@ -120,7 +120,7 @@ export function parseDiagnostics(tool: Diagnostic['tool'], output: string): Diag
  * What the compiler said of each file; a failed run that names no file (a bad flag, a crash) is
  * an error of its own, so a compile that did not happen never passes.
  */
-async function tool(name: Diagnostic['tool'], command: string, args: string[]) {
+async function tool(name: 'javac' | 'kotlinc', command: string, args: string[]) {
   let output: string;
   let failed = false;
   try {

@@ -27,6 +27,14 @@ export interface Member {
   mutable: boolean;
   /** A constant's value as written. */
   value?: string;
+  /** Java: declared `final`. */
+  final: boolean;
+  /** Java: the checked exceptions it declares, as written. */
+  throws: string[];
+  /** Java: the parameters, and (as -1) the result, marked nullable. */
+  nullable: number[];
+  /** The declarations: the API level it came in at, where later than the first they cover. */
+  since?: number;
 }
 
 export interface Declaration {
@@ -39,6 +47,8 @@ export interface Declaration {
   members: Member[];
   language: Language;
   hidden: boolean;
+  /** The declarations: the API level it came in at, where later than the first they cover. */
+  since?: number;
 }
 
 export const member = (fields: Partial<Member> & Pick<Member, 'kind' | 'name'>): Member => ({
@@ -50,6 +60,9 @@ export const member = (fields: Partial<Member> & Pick<Member, 'kind' | 'name'>):
   defaults: [],
   jvm: [],
   mutable: false,
+  final: false,
+  throws: [],
+  nullable: [],
   ...fields,
 });
 

@@ -12,6 +12,12 @@ const isStatic = (node: ts.Node) =>
   (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.StaticKeyword);
 const deprecated = (node: ts.Node) =>
   ts.getJSDocTags(node).some((tag) => tag.tagName.text === 'deprecated');
+// A doc comment's `@since 26`: the API level a class or member came in at.
+const since = (node: ts.Node) => {
+  const tag = ts.getJSDocTags(node).find((t) => t.tagName.text === 'since');
+  const level = Number(ts.getTextOfJSDocComment(tag?.comment));
+  return Number.isInteger(level) && level > 0 ? level : undefined;
+};
 
 /** `public constructor(implementation: {…})`: how the declarations mark a Java interface. */
 const isInterfaceConstructor = (node: ts.ClassElement) =>
@@ -54,6 +60,7 @@ export function dtsDeclarations(text: string, file = 'android.d.ts'): Declaratio
       members: elements.flatMap((element) => membersOf(element, source)),
       language: 'declarations',
       hidden: false,
+      since: since(node),
     });
   };
   for (const statement of source.statements) visit(statement, []);
@@ -71,6 +78,7 @@ function membersOf(element: ts.ClassElement, source: ts.SourceFile): Member[] {
         name: '<init>',
         params: params(element),
         deprecated: deprecated(element),
+        since: since(element),
       }),
     ];
   }
@@ -83,6 +91,7 @@ function membersOf(element: ts.ClassElement, source: ts.SourceFile): Member[] {
         params: params(element),
         returns: normal(element.type?.getText(source) ?? 'void'),
         deprecated: deprecated(element),
+        since: since(element),
       }),
     ];
   }
@@ -102,6 +111,7 @@ function membersOf(element: ts.ClassElement, source: ts.SourceFile): Member[] {
         returns: literalType ?? normal(type?.getText(source) ?? 'any'),
         value: literal,
         deprecated: deprecated(element),
+        since: since(element),
       }),
     ];
   }

@@ -15,6 +15,8 @@ const annotations = (node: Node) =>
   (modifiersOf(node)?.children ?? [])
     .filter((child) => child.type === 'marker_annotation' || child.type === 'annotation')
     .map((child) => child.childForFieldName('name')!.text);
+// `@Nullable`, `@androidx.annotation.Nullable`: each of the names kotlinc reads ends so.
+const nullable = (node: Node) => annotations(node).some((name) => /(^|\.)Nullable$/.test(name));
 
 /** Every class, interface, annotation and enum a Java file declares, nested ones included. */
 export function javaDeclarations(
@@ -74,14 +76,25 @@ function membersOf(item: Node, owner: Declaration['kind']): Member[] {
     hidden: mods.has('private') || (!inInterface && !mods.has('public') && !mods.has('protected')),
     deprecated: annotations(item).includes('Deprecated'),
   };
+  const parameters = (node: Node) =>
+    (node.childForFieldName('parameters')?.namedChildren ?? []).filter(
+      (p) => p.type === 'formal_parameter' || p.type === 'spread_parameter',
+    );
   const params = (node: Node) =>
-    (node.childForFieldName('parameters')?.namedChildren ?? [])
-      .filter((p) => p.type === 'formal_parameter' || p.type === 'spread_parameter')
-      .map(
-        (p) =>
-          (p.childForFieldName('type') ?? p.namedChildren.find((c) => c.type !== 'modifiers'))!
-            .text,
-      );
+    parameters(node).map(
+      (p) =>
+        (p.childForFieldName('type') ?? p.namedChildren.find((c) => c.type !== 'modifiers'))!.text,
+    );
+  const signature = (node: Node) => ({
+    params: params(node),
+    throws:
+      node.children.find((c) => c.type === 'throws')?.namedChildren.map((type) => type.text) ?? [],
+    nullable: [
+      ...(nullable(node) && node.type !== 'constructor_declaration' ? [-1] : []),
+      ...parameters(node).flatMap((p, i) => (nullable(p) ? [i] : [])),
+    ],
+    final: mods.has('final'),
+  });
   switch (item.type) {
     case 'method_declaration':
     case 'annotation_type_element_declaration':
@@ -89,13 +102,13 @@ function membersOf(item: Node, owner: Declaration['kind']): Member[] {
         member({
           kind: 'method',
           name: item.childForFieldName('name')!.text,
-          params: params(item),
           returns: item.childForFieldName('type')!.text,
+          ...signature(item),
           ...common,
         }),
       ];
     case 'constructor_declaration':
-      return [member({ kind: 'constructor', name: '<init>', params: params(item), ...common })];
+      return [member({ kind: 'constructor', name: '<init>', ...signature(item), ...common })];
     case 'field_declaration':
     case 'constant_declaration':
       return item.childrenForFieldName('declarator').map((declarator) =>
@@ -104,6 +117,7 @@ function membersOf(item: Node, owner: Declaration['kind']): Member[] {
           name: declarator.childForFieldName('name')!.text,
           returns: item.childForFieldName('type')!.text,
           value: declarator.childForFieldName('value')?.text,
+          nullable: nullable(item) ? [-1] : [],
           ...common,
         }),
       );

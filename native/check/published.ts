@@ -6,6 +6,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Language as Grammar, Parser } from 'web-tree-sitter';
 
+import { ANDROID_SOURCES } from './android_sources.ts';
 import type { Declaration } from './declarations.ts';
 import { dtsDeclarations } from './dts_declarations.ts';
 import { javaDeclarations } from './java_declarations.ts';
@@ -50,6 +51,7 @@ export const publishedInSources = (pkg: string) =>
 /** Reads what it is asked for once. */
 export class Published {
   private declarations?: Map<string, Declaration>;
+  private fromSources?: Map<string, Declaration>;
   private readonly packages = new Map<string, Map<string, Declaration>>();
 
   constructor(
@@ -67,6 +69,19 @@ export class Published {
       }
     }
     return this.declarations;
+  }
+
+  /** What Android's own sources say that the declarations leave out, by qualified name. */
+  androidSources(): Map<string, Declaration> {
+    if (!this.fromSources) {
+      this.fromSources = new Map();
+      for (const [name, { members }] of Object.entries(ANDROID_SOURCES)) {
+        const simple = name.slice(name.lastIndexOf('.') + 1);
+        const [parsed] = javaDeclarations(this.parsers.java, `class ${simple} {${members}\n}`);
+        this.fromSources.set(name, { ...parsed!, name });
+      }
+    }
+    return this.fromSources;
   }
 
   /**

@@ -1,6 +1,7 @@
 // Holds each stub to its published declaration: a stub class or member that is not declared
 // there with the same name, owner, supertypes, static-ness and parameters is a finding.
 import type { Declaration, Member } from './declarations.ts';
+import { exactFinding } from './exact.ts';
 import { publishedInDeclarations, publishedInSources, type Published } from './published.ts';
 
 /**
@@ -37,11 +38,19 @@ export function verifyStubs(stubs: Stub[], published: Published): string[] {
         : undefined;
     const found = source?.get(stub.name);
     if (!found) return [`${stub.name}: not declared where its package is published (${stub.file})`];
-    return compare(stub, found).map((finding) => `${stub.name}: ${finding}`);
+    const android = publishedInDeclarations(pkg)
+      ? published.androidSources().get(stub.name)
+      : undefined;
+    return compare(stub, found, android).map((finding) => `${stub.name}: ${finding}`);
   });
 }
 
-export function compare(stub: Declaration, published: Declaration): string[] {
+/** `android` is what Android's own sources add to the declarations of the class, if anything. */
+export function compare(
+  stub: Declaration,
+  published: Declaration,
+  android?: Declaration,
+): string[] {
   const findings: string[] = [];
   const fromDeclarations = published.language === 'declarations';
   if (fromDeclarations ? stub.language !== 'java' : stub.language !== published.language) {
@@ -66,7 +75,9 @@ export function compare(stub: Declaration, published: Declaration): string[] {
       continue;
     }
     const finding = compareMember(member, published, fromDeclarations);
+    const exact = !finding && fromDeclarations ? exactFinding(member, android) : undefined;
     if (finding) findings.push(finding);
+    else if (exact) findings.push(`${describe(member)} ${exact}`);
   }
   return findings;
 }
@@ -118,6 +129,9 @@ function compareMember(
   if ([...member.jvm].sort().join() !== [...typed.jvm].sort().join()) {
     return `${describe(member)} has [${member.jvm.join(', ')}], published [${typed.jvm.join(', ')}]`;
   }
+  if (coarse && nullables(member.nullable) !== nullables(declaredNullable(typed))) {
+    return `${describe(member)} marks ${nullables(member.nullable)} @Nullable, published ${nullables(declaredNullable(typed))}`;
+  }
   if (member.mutable && !typed.mutable)
     return `${describe(member)} can be set, published read-only`;
   const inventedDefault = member.defaults.find((i) => !typed.defaults.includes(i));
@@ -133,6 +147,20 @@ function compareMember(
   }
   return undefined;
 }
+
+/** The declarations' `| null`: the parameters, and (as -1) the result, that may be null. */
+const declaredNullable = (m: Member) => [
+  ...(m.returns && /\|\s*null$/.test(m.returns) ? [-1] : []),
+  ...m.params.flatMap((type, i) => (/\|\s*null$/.test(type) ? [i] : [])),
+];
+
+const nullables = (indexes: number[]) =>
+  indexes.length === 0
+    ? 'nothing'
+    : [...indexes]
+        .sort((a, b) => a - b)
+        .map((i) => (i < 0 ? 'the result' : `parameter ${i + 1}`))
+        .join(', ');
 
 const NUMBERS = new Set(['int', 'long', 'short', 'byte', 'float', 'double']);
 

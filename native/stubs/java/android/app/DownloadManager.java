@@ -2,7 +2,7 @@ package android.app;
 
 public class DownloadManager {
     private DownloadManager() { }
-    public int enqueue(android.app.DownloadManager.Request request) { throw new RuntimeException("Stub!"); }
+    public long enqueue(android.app.DownloadManager.Request request) { throw new RuntimeException("Stub!"); }
 
     public static class Request {
         public static final int VISIBILITY_VISIBLE_NOTIFY_COMPLETED = 1;

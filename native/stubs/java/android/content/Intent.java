@@ -29,20 +29,20 @@ public class Intent implements android.os.Parcelable {
     public Intent(String action) { }
     public Intent(String action, android.net.Uri uri) { }
     public android.content.Intent addCategory(String category) { throw new RuntimeException("Stub!"); }
-    public android.content.ClipData getClipData() { throw new RuntimeException("Stub!"); }
-    public android.content.ComponentName getComponent() { throw new RuntimeException("Stub!"); }
-    public android.net.Uri getData() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.Nullable android.content.ClipData getClipData() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.Nullable android.content.ComponentName getComponent() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.Nullable android.net.Uri getData() { throw new RuntimeException("Stub!"); }
     public int getFlags() { throw new RuntimeException("Stub!"); }
-    public android.content.Intent getSelector() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.Nullable android.content.Intent getSelector() { throw new RuntimeException("Stub!"); }
     public static android.content.Intent makeMainSelectorActivity(String selectorAction, String selectorCategory) { throw new RuntimeException("Stub!"); }
-    public static android.content.Intent parseUri(String uri, int flags) { throw new RuntimeException("Stub!"); }
-    public android.content.Intent putExtra(String name, android.os.Parcelable value) { throw new RuntimeException("Stub!"); }
-    public android.content.Intent putExtra(String name, android.os.Parcelable[] value) { throw new RuntimeException("Stub!"); }
+    public static android.content.Intent parseUri(String uri, int flags) throws java.net.URISyntaxException { throw new RuntimeException("Stub!"); }
+    public android.content.Intent putExtra(String name, @androidx.annotation.Nullable android.os.Parcelable value) { throw new RuntimeException("Stub!"); }
+    public android.content.Intent putExtra(String name, @androidx.annotation.Nullable android.os.Parcelable[] value) { throw new RuntimeException("Stub!"); }
     public android.content.Intent putExtra(String name, boolean value) { throw new RuntimeException("Stub!"); }
-    public android.content.Intent putExtra(String name, String[] value) { throw new RuntimeException("Stub!"); }
+    public android.content.Intent putExtra(String name, @androidx.annotation.Nullable String[] value) { throw new RuntimeException("Stub!"); }
     public android.content.ComponentName resolveActivity(android.content.pm.PackageManager pm) { throw new RuntimeException("Stub!"); }
-    public android.content.Intent setComponent(android.content.ComponentName component) { throw new RuntimeException("Stub!"); }
+    public android.content.Intent setComponent(@androidx.annotation.Nullable android.content.ComponentName component) { throw new RuntimeException("Stub!"); }
     public android.content.Intent setFlags(int flags) { throw new RuntimeException("Stub!"); }
-    public void setSelector(android.content.Intent selector) { throw new RuntimeException("Stub!"); }
-    public android.content.Intent setType(String type) { throw new RuntimeException("Stub!"); }
+    public void setSelector(@androidx.annotation.Nullable android.content.Intent selector) { throw new RuntimeException("Stub!"); }
+    public android.content.Intent setType(@androidx.annotation.Nullable String type) { throw new RuntimeException("Stub!"); }
 }

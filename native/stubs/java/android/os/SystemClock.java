@@ -2,5 +2,5 @@ package android.os;
 
 public class SystemClock {
     private SystemClock() { }
-    public static int elapsedRealtime() { throw new RuntimeException("Stub!"); }
+    public static long elapsedRealtime() { throw new RuntimeException("Stub!"); }
 }

@@ -2,5 +2,5 @@ package android.text;
 
 public class TextUtils {
     private TextUtils() { }
-    public static boolean isEmpty(String str) { throw new RuntimeException("Stub!"); }
+    public static boolean isEmpty(@androidx.annotation.Nullable CharSequence str) { throw new RuntimeException("Stub!"); }
 }

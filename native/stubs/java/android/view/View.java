@@ -19,20 +19,20 @@ public class View {
     public View(android.content.Context context) { }
     protected int computeHorizontalScrollRange() { throw new RuntimeException("Stub!"); }
     protected int computeVerticalScrollRange() { throw new RuntimeException("Stub!"); }
-    public android.content.Context getContext() { throw new RuntimeException("Stub!"); }
-    public int getHeight() { throw new RuntimeException("Stub!"); }
+    public final android.content.Context getContext() { throw new RuntimeException("Stub!"); }
+    public final int getHeight() { throw new RuntimeException("Stub!"); }
     public int getId() { throw new RuntimeException("Stub!"); }
     public android.view.ViewGroup.LayoutParams getLayoutParams() { throw new RuntimeException("Stub!"); }
     public int getOverScrollMode() { throw new RuntimeException("Stub!"); }
     public android.view.View getRootView() { throw new RuntimeException("Stub!"); }
     @Deprecated public int getSystemUiVisibility() { throw new RuntimeException("Stub!"); }
     public int getVisibility() { throw new RuntimeException("Stub!"); }
-    public int getWidth() { throw new RuntimeException("Stub!"); }
+    public final int getWidth() { throw new RuntimeException("Stub!"); }
     public boolean isHorizontalScrollBarEnabled() { throw new RuntimeException("Stub!"); }
     public boolean isVerticalScrollBarEnabled() { throw new RuntimeException("Stub!"); }
     protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException("Stub!"); }
     public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
-    public boolean requestFocus() { throw new RuntimeException("Stub!"); }
+    public final boolean requestFocus() { throw new RuntimeException("Stub!"); }
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
     public void setHorizontalScrollBarEnabled(boolean horizontalScrollBarEnabled) { throw new RuntimeException("Stub!"); }
     @Deprecated public void setSystemUiVisibility(int visibility) { throw new RuntimeException("Stub!"); }

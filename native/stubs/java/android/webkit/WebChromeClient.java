@@ -2,7 +2,7 @@ package android.webkit;
 
 public class WebChromeClient {
     public WebChromeClient() { }
-    public android.graphics.Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.Nullable android.graphics.Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
     public void onCloseWindow(android.webkit.WebView window) { throw new RuntimeException("Stub!"); }
     public boolean onConsoleMessage(android.webkit.ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
     public boolean onCreateWindow(android.webkit.WebView view, boolean isDialog, boolean isUserGesture, android.os.Message resultMsg) { throw new RuntimeException("Stub!"); }
@@ -25,6 +25,6 @@ public class WebChromeClient {
         public String[] getAcceptTypes() { throw new RuntimeException("Stub!"); }
         public int getMode() { throw new RuntimeException("Stub!"); }
         public boolean isCaptureEnabled() { throw new RuntimeException("Stub!"); }
-        public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) { throw new RuntimeException("Stub!"); }
+        public static @androidx.annotation.Nullable android.net.Uri[] parseResult(int resultCode, android.content.Intent data) { throw new RuntimeException("Stub!"); }
     }
 }

@@ -49,5 +49,5 @@ public abstract class WebSettings {
     public void setSupportMultipleWindows(boolean param0) { throw new RuntimeException("Stub!"); }
     public void setTextZoom(int param0) { throw new RuntimeException("Stub!"); }
     public void setUseWideViewPort(boolean param0) { throw new RuntimeException("Stub!"); }
-    public void setUserAgentString(String param0) { throw new RuntimeException("Stub!"); }
+    public void setUserAgentString(@androidx.annotation.Nullable String param0) { throw new RuntimeException("Stub!"); }
 }

@@ -9,15 +9,15 @@ public class WebView extends android.widget.AbsoluteLayout {
     public void clearFormData() { throw new RuntimeException("Stub!"); }
     public void clearHistory() { throw new RuntimeException("Stub!"); }
     public void destroy() { throw new RuntimeException("Stub!"); }
-    public void evaluateJavascript(String script, android.webkit.ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
-    public android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }
+    public void evaluateJavascript(String script, @androidx.annotation.Nullable android.webkit.ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
+    public final android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }
     public int getProgress() { throw new RuntimeException("Stub!"); }
     public android.webkit.WebSettings getSettings() { throw new RuntimeException("Stub!"); }
-    public String getTitle() { throw new RuntimeException("Stub!"); }
-    public String getUrl() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.Nullable String getTitle() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.Nullable String getUrl() { throw new RuntimeException("Stub!"); }
     public void goBack() { throw new RuntimeException("Stub!"); }
     public void goForward() { throw new RuntimeException("Stub!"); }
-    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { throw new RuntimeException("Stub!"); }
+    public void loadDataWithBaseURL(@androidx.annotation.Nullable String baseUrl, String data, @androidx.annotation.Nullable String mimeType, @androidx.annotation.Nullable String encoding, @androidx.annotation.Nullable String historyUrl) { throw new RuntimeException("Stub!"); }
     public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
     public void loadUrl(String url, java.util.Map<String,String> additionalHttpHeaders) { throw new RuntimeException("Stub!"); }
     protected void onSizeChanged(int w, int h, int ow, int oh) { throw new RuntimeException("Stub!"); }
@@ -26,17 +26,17 @@ public class WebView extends android.widget.AbsoluteLayout {
     public void reload() { throw new RuntimeException("Stub!"); }
     public void requestDisallowInterceptTouchEvent(boolean param0) { throw new RuntimeException("Stub!"); }
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
-    public void setDownloadListener(android.webkit.DownloadListener listener) { throw new RuntimeException("Stub!"); }
+    public void setDownloadListener(@androidx.annotation.Nullable android.webkit.DownloadListener listener) { throw new RuntimeException("Stub!"); }
     public void setLayerType(int layerType, android.graphics.Paint paint) { throw new RuntimeException("Stub!"); }
     public void setLayoutParams(android.view.ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
     public void setOverScrollMode(int mode) { throw new RuntimeException("Stub!"); }
-    public void setWebChromeClient(android.webkit.WebChromeClient client) { throw new RuntimeException("Stub!"); }
+    public void setWebChromeClient(@androidx.annotation.Nullable android.webkit.WebChromeClient client) { throw new RuntimeException("Stub!"); }
     public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
     public void setWebViewClient(android.webkit.WebViewClient client) { throw new RuntimeException("Stub!"); }
     public void stopLoading() { throw new RuntimeException("Stub!"); }
 
     public static class WebViewTransport {
         private WebViewTransport() { }
-        public void setWebView(android.webkit.WebView webview) { throw new RuntimeException("Stub!"); }
+        public void setWebView(@androidx.annotation.Nullable android.webkit.WebView webview) { throw new RuntimeException("Stub!"); }
     }
 }

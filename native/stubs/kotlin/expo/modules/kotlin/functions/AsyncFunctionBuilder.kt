@@ -8,7 +8,10 @@ class AsyncFunctionBuilder(
 ) {
   inline fun <reified R, reified P0> SuspendBody(
     crossinline block: suspend (p0: P0) -> R
-  ): SuspendFunctionComponent = TODO()
+  ): SuspendFunctionComponent {
+    val kept: suspend (P0) -> R = { p0 -> block(p0) }
+    TODO("$kept")
+  }
 }
 
 inline infix fun <reified R, reified P0> AsyncFunctionBuilder.Coroutine(

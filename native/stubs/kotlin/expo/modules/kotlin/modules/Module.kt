@@ -10,5 +10,9 @@ abstract class Module : AppContextProvider {
   abstract fun definition(): ModuleDefinitionData
 }
 
-inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
-  TODO()
+// Each inline stub keeps its block in a lambda, as the published one hands it to a component, so
+// that the caller's code stays in the bytecode the platform check reads.
+inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData {
+  val kept: ModuleDefinitionBuilder.() -> Unit = { block() }
+  TODO("$kept")
+}

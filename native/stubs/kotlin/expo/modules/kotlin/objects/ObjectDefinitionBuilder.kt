@@ -10,7 +10,10 @@ open class ObjectDefinitionBuilder(
   inline fun <reified R, reified P0> AsyncFunction(
     name: String,
     crossinline body: (p0: P0) -> R
-  ): AsyncFunctionComponent = TODO()
+  ): AsyncFunctionComponent {
+    val kept = { p0: P0 -> body(p0) }
+    TODO("$kept")
+  }
 
   fun AsyncFunction(
     name: String
