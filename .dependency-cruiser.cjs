@@ -49,21 +49,21 @@ module.exports = {
       severity: 'error',
       comment:
         'Code that runs in the pages is built on its own (scripts/page-script.mjs): it takes ' +
-        'nothing from outside src/page/ but types.',
-      from: { path: '^src/page/', pathNot: TESTS },
-      to: { pathNot: '^src/page/', dependencyTypesNot: ['type-only'] },
+        'nothing from outside src/page_script/ but types.',
+      from: { path: '^src/page_script/', pathNot: TESTS },
+      to: { pathNot: '^src/page_script/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'page-script-built',
       severity: 'error',
       comment:
-        "The app injects the page script's build (src/page/built.ts): the script's source is " +
+        "The app injects the page script's build (src/page_script/built.ts): the script's source is " +
         'never bundled into the app, but for the browser preview, which installs it from the ' +
-        "app's side (src/utils/page_install.web.ts).",
-      from: { pathNot: ['^src/page/', TESTS, '^src/utils/page_install\\.web\\.ts$'] },
+        "app's side (src/page_script/install.web.ts).",
+      from: { pathNot: ['^src/page_script/', TESTS, '^src/page_script/install\\.web\\.ts$'] },
       to: {
-        path: '^src/page/',
-        pathNot: '^src/page/built\\.ts$',
+        path: '^src/page_script/',
+        pathNot: '^src/page_script/built\\.ts$',
         dependencyTypesNot: ['type-only'],
       },
     },

@@ -1,5 +1,5 @@
 // Every test runs against the platform fakes, never a native module.
-import { resetFakes } from './src/platform/testing/fakes';
+import { resetFakes } from './src/testing/fakes';
 
 jest.mock('./src/platform/accessibility/impl', () =>
   jest.requireActual('./src/platform/accessibility/fake'),

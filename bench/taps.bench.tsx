@@ -10,7 +10,7 @@ import { composeApp } from '../src/composition';
 import { bottomMenus, floatingMenus } from '../src/model/menu';
 import type { _HomePageState } from '../src/pages/homepage_state';
 import { journal } from '../src/platform/testing/journal';
-import { fakeAds, fakePreferences, fakeWebView } from '../src/platform/testing/fakes';
+import { fakeAds, fakePreferences, fakeWebView } from '../src/testing/fakes';
 import { renderApp } from '../src/testing/renderapp';
 
 const TAPS = 100;

@@ -5,7 +5,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { launchOptions } from './chromium.mjs';
 import { postText } from '../src/platform/webview/native_view';
-import { pageScript } from '../src/utils/page_script';
+import { pageScript } from '../src/page_script/injection';
 
 const PLATFORM = 'https://platform.test';
 const challenge = 'c'.repeat(43);

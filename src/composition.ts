@@ -1,5 +1,5 @@
 import { homePageServices } from './pages/homepage_services';
-import { createShare, type Share } from './platform/share';
+import { createShare, type Share } from '@platform/share';
 import { _HomePageState } from './pages/homepage_state';
 import { createRegistry, type Registry } from './provider/providers';
 import { createSession, type Session } from './session';

@@ -7,7 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { HomePage } from './pages/homepage';
-import { AdOverlayHost } from './platform/ads';
+import { AdOverlayHost } from '@platform/ads';
 import type { AppParts } from './composition';
 import { StateHolders } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack, type RouteName } from './routes';

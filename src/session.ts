@@ -1,11 +1,11 @@
 import { onboardingBanner } from './ads/banner_ad';
-import type { Banner } from './platform/ads';
-import { base64Url } from './lib/sha256';
-import { randomness } from './platform/randomness';
+import type { Banner } from '@platform/ads';
+import { base64Url } from '@lib/sha256';
+import { randomness } from '@platform/randomness';
 import { AdHelper } from './utils/adhelper';
-import { Arrivals } from './utils/arrivals';
+import { Arrivals } from '@flows/arrivals';
 import { InternetConnection } from './utils/global_fuction';
-import { SignIn } from './utils/sign_in';
+import { SignIn } from '@flows/sign_in';
 
 /** The values one run of the app keeps for its whole life, beside the two state holders. */
 export interface Session {

@@ -1,18 +1,18 @@
 // Start-up: the steps that bring a run up, in their fixed order, before the root is built.
-import { adsPlatform } from './platform/ads';
-import { fonts } from './platform/fonts';
-import { linking } from './platform/linking';
-import { print } from './platform/log';
-import { preferences } from './platform/preferences';
-import { push } from './platform/push';
-import { system } from './platform/system';
-import { setWebContentsDebuggingEnabled } from './platform/webview';
+import { adsPlatform } from '@platform/ads';
+import { fonts } from '@platform/fonts';
+import { linking } from '@platform/linking';
+import { print } from '@platform/log';
+import { preferences } from '@platform/preferences';
+import { push } from '@platform/push';
+import { system } from '@platform/system';
+import { setWebContentsDebuggingEnabled } from '@platform/webview';
 import type { AppParts } from './composition';
 import type { Session } from './session';
 import { BASE_URL, ONESIGNAL_APP_ID } from './settings';
 import { POPPINS_FACES } from './typeface';
 import { INTRO_KEY } from './utils/intro_flag';
-import type { Arrivals } from './utils/arrivals';
+import type { Arrivals } from '@flows/arrivals';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
 

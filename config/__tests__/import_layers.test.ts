@@ -58,8 +58,9 @@ const tree = (extra: Record<string, string>) => ({
     "import type { Thing } from './types';\nexport default { run() {} } satisfies Thing;\n",
   'src/pages/home.ts':
     "import { thing } from '../platform/thing';\nexport const home = () => thing.run();\n",
-  'src/page/main.ts': 'export interface Settings { origin: string }\nexport const run = 1;\n',
-  'src/page/built.ts': "export const PAGE_SCRIPT = '';\n",
+  'src/page_script/main.ts':
+    'export interface Settings { origin: string }\nexport const run = 1;\n',
+  'src/page_script/built.ts': "export const PAGE_SCRIPT = '';\n",
   ...extra,
 });
 
@@ -75,9 +76,9 @@ describe.each(['.dependency-cruiser.cjs', '.dependency-cruiser.web.cjs'])('with 
       ),
       'src/platform/thing/__tests__/web.test.ts': uses("import { NAVY } from '../../../theme';"),
       'src/pages/__tests__/home.test.ts': uses("import fake from '../../platform/thing/fake';"),
-      'src/page/links.ts': uses("import type { Thing } from '../platform/thing';"),
+      'src/page_script/links.ts': uses("import type { Thing } from '../platform/thing';"),
       // The preview installs the script from the app's side.
-      'src/utils/page_install.web.ts': uses("import { run } from '../page/main';"),
+      'src/page_script/install.web.ts': uses("import { run } from '../page/main';"),
     });
     expect(violations(config, allowed)).toEqual([]);
   });
@@ -121,7 +122,7 @@ describe.each(['.dependency-cruiser.cjs', '.dependency-cruiser.web.cjs'])('with 
     [
       'page-script-on-its-own',
       'page code that takes a value from the app',
-      'src/page/uses_theme.ts',
+      'src/page_script/uses_theme.ts',
       "import { NAVY } from '../theme';",
       'src/theme.ts',
     ],
@@ -130,14 +131,14 @@ describe.each(['.dependency-cruiser.cjs', '.dependency-cruiser.web.cjs'])('with 
       "app code that bundles the page script's source",
       'src/utils/bundles_page.ts',
       "import { run } from '../page/main';",
-      'src/page/main.ts',
+      'src/page_script/main.ts',
     ],
     [
       'page-script-built',
       "the phones' side of the preview's install, which runs the built text instead",
-      'src/utils/page_install.ts',
+      'src/page_script/install.ts',
       "import { run } from '../page/main';",
-      'src/page/main.ts',
+      'src/page_script/main.ts',
     ],
   ])('%s fails %s', (rule, _case, file, imports, target) => {
     expect(violations(config, tree({ [file]: uses(imports) }))).toEqual([

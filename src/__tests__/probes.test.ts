@@ -1,10 +1,10 @@
-import { fakeConnectivity, fakeHostLookup } from '../platform/testing/fakes';
-import { EMPTY, ONLINE, SOCKET_ERROR } from '../platform/hostlookup/fake';
-import { answer, fail, never } from '../platform/testing/scripted';
+import { fakeConnectivity, fakeHostLookup } from '../testing/fakes';
+import { EMPTY, ONLINE, SOCKET_ERROR } from '@platform/hostlookup/fake';
+import { answer, fail, never } from '@platform/testing/scripted';
 import { PROBE_HOST } from '../settings';
 import { InternetConnection } from '../utils/global_fuction';
 import { CheckInternet, NO_NETWORK_STATUS } from '../widget/checkinternet';
-import { journal } from '../platform/testing/journal';
+import { journal } from '@platform/testing/journal';
 
 const EMPTY_FIRST = {
   kind: 'addresses' as const,

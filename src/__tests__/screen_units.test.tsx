@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakePreferences } from '../platform/testing/fakes';
+import { fakePreferences } from '../testing/fakes';
 import { layoutRoot, renderApp } from '../testing/renderapp';
 
 const HOME_TEXT = 'Corvo AI';

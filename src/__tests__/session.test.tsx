@@ -2,9 +2,9 @@
 // starts from none of the first run's.
 import { act, screen } from '@testing-library/react-native';
 
-import { SOCKET_ERROR } from '../platform/hostlookup/fake';
-import { fakeAds, fakeHostLookup, fakePreferences } from '../platform/testing/fakes';
-import { answer, fail, never } from '../platform/testing/scripted';
+import { SOCKET_ERROR } from '@platform/hostlookup/fake';
+import { fakeAds, fakeHostLookup, fakePreferences } from '../testing/fakes';
+import { answer, fail, never } from '@platform/testing/scripted';
 import { renderApp } from '../testing/renderapp';
 
 const settle = () => act(async () => {});

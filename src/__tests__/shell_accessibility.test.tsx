@@ -5,14 +5,9 @@ import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { DASHBOARD_URL, bottomMenus, floatingMenus } from '../model/menu';
-import { SOCKET_ERROR } from '../platform/hostlookup/fake';
-import {
-  fakeAccessibility,
-  fakeHostLookup,
-  fakePermissions,
-  fakeWebView,
-} from '../platform/testing/fakes';
-import { answer } from '../platform/testing/scripted';
+import { SOCKET_ERROR } from '@platform/hostlookup/fake';
+import { fakeAccessibility, fakeHostLookup, fakePermissions, fakeWebView } from '../testing/fakes';
+import { answer } from '@platform/testing/scripted';
 import { introDescriptions } from '../pages/onboarding';
 import { BASE_URL } from '../settings';
 import { createWebView, openHome as openHomeScreen, pressBack, settle } from '../testing/home';

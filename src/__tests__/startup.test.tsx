@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../main';
 import { main } from '../startup';
 import { createSession } from '../session';
-import { journal } from '../platform/testing/journal';
+import { journal } from '@platform/testing/journal';
 import {
   fakeAds,
   fakeFonts,
@@ -13,8 +13,8 @@ import {
   fakePush,
   fakeSystem,
   fakeWebViewPlatform,
-} from '../platform/testing/fakes';
-import { answer, fail, never } from '../platform/testing/scripted';
+} from '../testing/fakes';
+import { answer, fail, never } from '@platform/testing/scripted';
 import { ONESIGNAL_APP_ID, PROBE_HOST } from '../settings';
 import { SCREEN, layoutRoot, renderApp, startApp } from '../testing/renderapp';
 

@@ -1,5 +1,5 @@
-import { BANNER_SIZE, EMPTY_REQUEST, adsPlatform, type Banner } from '../platform/ads';
-import { print } from '../platform/log';
+import { BANNER_SIZE, EMPTY_REQUEST, adsPlatform, type Banner } from '@platform/ads';
+import { print } from '@platform/log';
 import { AdHelper } from '../utils/adhelper';
 
 /**

@@ -1,5 +1,5 @@
-import type { FullScreenContentCallback } from '../platform/ads';
-import { devLog } from '../platform/log';
+import type { FullScreenContentCallback } from '@platform/ads';
+import { devLog } from '@platform/log';
 
 /** The full-screen callbacks of a shown ad: log, dispose it, and load its successor. */
 export function replacedWhenDone<A extends { dispose(): void }>(

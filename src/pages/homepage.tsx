@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerAdView, adsPlatform } from '../platform/ads';
-import { system } from '../platform/system';
+import { BannerAdView, adsPlatform } from '@platform/ads';
+import { system } from '@platform/system';
 import { useWebViewProvider } from '../provider/providers';
 import { AD_LOOK, CYAN, NAVY, TRANSPARENT, WHITE, useTheme } from '../theme';
 import { started } from '../utils/report';

@@ -1,8 +1,8 @@
-import type { WebViewController } from '../platform/webview';
+import type { WebViewController } from '@platform/webview';
 import type { InternetConnection } from '../utils/global_fuction';
-import { ObservableValue } from '../lib/observable';
+import { ObservableValue } from '@lib/observable';
 import { started } from '../utils/report';
-import type { HomePageEngine } from './homepage_engine';
+import type { HomePageEngine } from '@flows/engine';
 
 /** Retry hides the offline notice this long after it was tapped. */
 const RETRY_DELAY_MS = 5000;

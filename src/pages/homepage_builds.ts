@@ -1,7 +1,7 @@
-import type { Banner } from '../platform/ads';
+import type { Banner } from '@platform/ads';
 import type { AdHelper } from '../utils/adhelper';
 import type { InternetConnection } from '../utils/global_fuction';
-import { ObservableValue } from '../lib/observable';
+import { ObservableValue } from '@lib/observable';
 
 /** What one build of the screen shows. */
 export interface HomePageBuild {

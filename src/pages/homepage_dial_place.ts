@@ -1,7 +1,7 @@
-import { ObservableValue } from '../lib/observable';
-import type { PageBridgeMessage } from '../platform/webview';
+import { ObservableValue } from '@lib/observable';
+import type { PageBridgeMessage } from '@platform/webview';
 import { isPlatformOrigin } from '../utils/origin';
-import { parseSpeedDialMessage } from '../utils/page_messages';
+import { parseSpeedDialMessage } from '@page_script/messages';
 
 /**
  * Whether the speed dial steps off the page: while the member types in the page (a chat's Send

@@ -1,8 +1,8 @@
-import type { IntentLauncher } from '../platform/intentlauncher';
-import type { Launcher } from '../platform/launcher';
-import type { Permissions } from '../platform/permissions';
-import type { DownloadRequest, WebViewController } from '../platform/webview';
-import { downloadHandOff } from '../utils/download';
+import type { IntentLauncher } from '@platform/intentlauncher';
+import type { Launcher } from '@platform/launcher';
+import type { Permissions } from '@platform/permissions';
+import type { DownloadRequest, WebViewController } from '@platform/webview';
+import { downloadHandOff } from './homepage_download_target';
 import { started } from '../utils/report';
 import type { SnackBarQueue } from '../widget/snack_bar';
 

@@ -1,5 +1,5 @@
 import type { Menu } from '../model/menu';
-import type { WebViewController } from '../platform/webview';
+import type { WebViewController } from '@platform/webview';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { WebViewProvider } from '../provider/webview';
 import type { AdHelper } from '../utils/adhelper';

@@ -1,18 +1,18 @@
-import { browserTab, type BrowserTab } from '../platform/browsertab';
-import { intentLauncher, type IntentLauncher } from '../platform/intentlauncher';
-import { keyboard, type KeyboardWatch } from '../platform/keyboard';
-import { launcher, type Launcher } from '../platform/launcher';
-import { devLog, print, type LogChannels } from '../platform/log';
-import { permissions, type Permissions } from '../platform/permissions';
-import type { Share } from '../platform/share';
+import { browserTab, type BrowserTab } from '@platform/browsertab';
+import { intentLauncher, type IntentLauncher } from '@platform/intentlauncher';
+import { keyboard, type KeyboardWatch } from '@platform/keyboard';
+import { launcher, type Launcher } from '@platform/launcher';
+import { devLog, print, type LogChannels } from '@platform/log';
+import { permissions, type Permissions } from '@platform/permissions';
+import type { Share } from '@platform/share';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { Registry } from '../provider/providers';
 import type { WebViewProvider } from '../provider/webview';
 import type { Session } from '../session';
 import type { AdHelper } from '../utils/adhelper';
-import type { Arrivals } from '../utils/arrivals';
+import type { Arrivals } from '@flows/arrivals';
 import type { InternetConnection } from '../utils/global_fuction';
-import type { SignIn } from '../utils/sign_in';
+import type { SignIn } from '@flows/sign_in';
 import { prefetchOfflinePicture } from '../widget/offline_overlay';
 
 /** What the home screen's state reaches outside itself; handed in by the app's root. */

@@ -1,27 +1,27 @@
 import { bottomMenus, floatingMenus } from '../model/menu';
-import type { KeyboardState } from '../platform/keyboard';
+import type { KeyboardState } from '@platform/keyboard';
 import {
   PullToRefreshController,
   type PageBridgeMessage,
   type WebViewController,
-} from '../platform/webview';
+} from '@platform/webview';
 import { SIGN_IN_VERSION } from '../settings';
 import { NAVY } from '../theme';
-import { ObservableValue } from '../lib/observable';
-import { geolocationAnswer, resourcePermissionAnswer } from '../utils/permission_answers';
+import { ObservableValue } from '@lib/observable';
+import { geolocationAnswer, resourcePermissionAnswer } from './homepage_permission_answers';
 import { started } from '../utils/report';
 import { SnackBarQueue } from '../widget/snack_bar';
 import { HomePageBack } from './homepage_back';
 import { HomePageBuilds } from './homepage_builds';
 import { HomePageDialPlace } from './homepage_dial_place';
 import { HomePageDownloads } from './homepage_downloads';
-import { HomePageEngine } from './homepage_engine';
-import { HomePageLinks } from './homepage_links';
+import { HomePageEngine } from '@flows/engine';
+import { HomePageLinks } from '@flows/links';
 import { HomePageMenuTaps } from './homepage_menu_taps';
-import { HomePagePageFiles } from './homepage_page_files';
+import { HomePagePageFiles } from '@flows/page_files';
 import type { HomePageServices } from './homepage_services';
-import { HomePageSignIn } from './homepage_sign_in';
-import { HomePageTappedPages } from './homepage_tapped_pages';
+import { HomePageSignIn } from '@flows/sign_in';
+import { HomePageTappedPages } from '@flows/arrivals';
 import { webViewOptions } from './webview_options';
 
 /**

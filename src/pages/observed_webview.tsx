@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { WebView } from '../platform/webview';
+import { WebView } from '@platform/webview';
 import { useHomePageProvider, useWebViewProvider } from '../provider/providers';
 import { PLATFORM_ORIGIN } from '../utils/origin';
 import type { _HomePageState } from './homepage_state';

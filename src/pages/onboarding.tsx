@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 
-import { EASE_IN_OUT, type Timing } from '../lib/curves';
+import { EASE_IN_OUT, type Timing } from '@lib/curves';
 import { INTRO_KEY } from '../utils/intro_flag';
-import type { Banner } from '../platform/ads';
-import { devLog, print } from '../platform/log';
-import { preferences } from '../platform/preferences';
+import type { Banner } from '@platform/ads';
+import { devLog, print } from '@platform/log';
+import { preferences } from '@platform/preferences';
 import { HOME_ROUTE, useNavigator } from '../routes';
 import { NAVY } from '../theme';
 import { started } from '../utils/report';

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../platform/webview';
+import type { WebViewSettings } from '@platform/webview';
 
 /** The user agent every page sees: a fixed Android phone browser. */
 export const USER_AGENT =

@@ -1,8 +1,8 @@
 // The values one process keeps, whatever runs it holds. Each belongs to something a process has
 // once: a second run in the same process (a test's, a reload's) must see what the first left.
 // Everything else with state is made for each run by the composition root and handed in.
-import type { ObservableValue } from '../lib/observable';
-import type { ConsentChoice, ConsentGate } from './ads/consent';
+import type { ObservableValue } from '@lib/observable';
+import type { ConsentChoice, ConsentGate } from '@platform/ads/consent';
 
 export interface ProcessState {
   /** The address that started the process: the system hands the same one for its whole life. */

@@ -1,6 +1,6 @@
-import { Observable, type Listener } from '../lib/observable';
+import { Observable, type Listener } from '@lib/observable';
 
-export type { Listener } from '../lib/observable';
+export type { Listener } from '@lib/observable';
 
 /**
  * An observable value holder: listeners run synchronously, in registration order, on every

@@ -2,8 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { composeApp, type AppParts } from '../composition';
-import { fakePreferences, fakeSystem, fakeWebView } from '../platform/testing/fakes';
-import { answer } from '../platform/testing/scripted';
+import { fakePreferences, fakeSystem, fakeWebView } from './fakes';
+import { answer } from '@platform/testing/scripted';
 import { renderApp } from './renderapp';
 
 /** Lets every pending promise callback run (the fakes answer a microtask later). */

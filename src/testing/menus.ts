@@ -2,8 +2,8 @@
 // journal, the clock driven by the test.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeWebView } from '../platform/testing/fakes';
-import { journal, record } from '../platform/testing/journal';
+import { fakeWebView } from './fakes';
+import { journal, record } from '@platform/testing/journal';
 import { HomePageProvider } from '../provider/homepageprovider';
 import { WebViewProvider } from '../provider/webview';
 import { AdHelper } from '../utils/adhelper';

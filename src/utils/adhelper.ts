@@ -7,8 +7,8 @@ import {
   type Banner,
   type InterstitialAd,
   type RewardedAd,
-} from '../platform/ads';
-import { devLog } from '../platform/log';
+} from '@platform/ads';
+import { devLog } from '@platform/log';
 
 /**
  * The ad manager of one run: banners for the home screen's strip, one interstitial and one

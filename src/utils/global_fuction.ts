@@ -1,4 +1,4 @@
-import { hostLookup } from '../platform/hostlookup';
+import { hostLookup } from '@platform/hostlookup';
 import { BASE_URL, PROBE_HOST } from '../settings';
 
 /** The internet flag of one run and the probe that keeps it. */

@@ -1,4 +1,4 @@
-import { isSameOrigin, originOf } from '../lib/origin';
+import { isSameOrigin, originOf } from '@lib/origin';
 import { BASE_URL } from '../settings';
 
 /** The platform's origin, in its canonical form. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { system } from '../platform/system';
+import { system } from '@platform/system';
 import { started } from '../utils/report';
 
 /**

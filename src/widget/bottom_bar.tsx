@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { EASE_OUT_QUINT } from '../lib/curves';
+import { EASE_OUT_QUINT } from '@lib/curves';
 import type { Menu } from '../model/menu';
-import { MotionView } from '../platform/motion';
+import { MotionView } from '@platform/motion';
 import { CYAN, NAVY } from '../theme';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { grownBox, targetGrowth } from '../utils/touch_target';

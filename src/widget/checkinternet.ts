@@ -1,4 +1,4 @@
-import { connectivity, type NetworkKind } from '../platform/connectivity';
+import { connectivity, type NetworkKind } from '@platform/connectivity';
 
 const STATUS_TEXTS: Record<NetworkKind, string> = {
   wifi: 'Connected to Wi-Fi',

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useHeldFocus, type FocusTarget } from '../platform/accessibility';
-import { system } from '../platform/system';
+import { useHeldFocus, type FocusTarget } from '@platform/accessibility';
+import { system } from '@platform/system';
 import { WHITE } from '../theme';
 import { grownBox, targetGrowth } from '../utils/touch_target';
 import { CustomText } from './custom_text';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { accessibility } from '../platform/accessibility';
-import { pictures } from '../platform/pictures';
+import { accessibility } from '@platform/accessibility';
+import { pictures } from '@platform/pictures';
 import { GREY, NAVY, WHITE } from '../theme';
 import { started } from '../utils/report';
 import { grownBox, targetGrowth } from '../utils/touch_target';

@@ -8,7 +8,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import type { Timing } from '../lib/curves';
+import type { Timing } from '@lib/curves';
 import { tween } from './tween';
 
 export interface PagerController {

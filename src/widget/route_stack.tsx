@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { EASE_OUT_CUBIC } from '../lib/curves';
-import { MotionView } from '../platform/motion';
+import { EASE_OUT_CUBIC } from '@lib/curves';
+import { MotionView } from '@platform/motion';
 
 /** How long a pushed screen takes to slide in from the right. */
 export const PUSH_DURATION = 350;

@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { accessibility } from '../platform/accessibility';
+import { accessibility } from '@platform/accessibility';
 import { WHITE } from '../theme';
-import { Observable } from '../lib/observable';
+import { Observable } from '@lib/observable';
 import { CustomText } from './custom_text';
 
 interface Message {

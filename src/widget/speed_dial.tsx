@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Menu } from '../model/menu';
 import { CYAN, NAVY } from '../theme';
-import { DIAL_BUTTON_SIZE, speedDialGeometry } from '../utils/speed_dial_geometry';
+import { DIAL_BUTTON_SIZE, speedDialGeometry } from './speed_dial_geometry';
 import { useScreenMetrics, type ScreenUnits } from '../utils/screen_metrics';
 import { Icon } from './icon';
 

@@ -1,4 +1,4 @@
-import { progressAt, type Timing } from '../lib/curves';
+import { progressAt, type Timing } from '@lib/curves';
 
 /**
  * Counts from `from` to `to` along the timing, handing `onFrame` the value of each animation

@@ -1,6 +1,6 @@
-import type { BannerCore } from '../../platform/ads/banner_core';
-import { fakeAdError } from '../../platform/ads/fake';
-import { fakeAds, fakeLog } from '../../platform/testing/fakes';
+import type { BannerCore } from '@platform/ads/banner_core';
+import { fakeAdError } from '@platform/ads/fake';
+import { fakeAds, fakeLog } from '../../testing/fakes';
 import { AdHelper } from '../../utils/adhelper';
 import { onboardingBanner } from '../banner_ad';
 

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { composeApp } from '../../composition';
 import { DASHBOARD_URL } from '../../model/menu';
-import { fakeAds, fakeLog, fakeSystem, fakeWebView } from '../../platform/testing/fakes';
-import { journal } from '../../platform/testing/journal';
+import { fakeAds, fakeLog, fakeSystem, fakeWebView } from '../../testing/fakes';
+import { journal } from '@platform/testing/journal';
 import { BASE_URL } from '../../settings';
 import { createWebView, openHome, settle } from '../../testing/home';
 

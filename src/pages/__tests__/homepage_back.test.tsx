@@ -2,10 +2,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DASHBOARD_URL } from '../../model/menu';
-import { SOCKET_ERROR } from '../../platform/hostlookup/fake';
-import { fakeHostLookup, fakeSystem, fakeWebView } from '../../platform/testing/fakes';
-import { journal } from '../../platform/testing/journal';
-import { answer } from '../../platform/testing/scripted';
+import { SOCKET_ERROR } from '@platform/hostlookup/fake';
+import { fakeHostLookup, fakeSystem, fakeWebView } from '../../testing/fakes';
+import { journal } from '@platform/testing/journal';
+import { answer } from '@platform/testing/scripted';
 import {
   createWebView,
   exitDialog,

@@ -2,8 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { DASHBOARD_URL } from '../../model/menu';
-import { fakeAds, fakeWebView } from '../../platform/testing/fakes';
-import { journal } from '../../platform/testing/journal';
+import { fakeAds, fakeWebView } from '../../testing/fakes';
+import { journal } from '@platform/testing/journal';
 import { createWebView, openHome } from '../../testing/home';
 
 const bannersCreated = () => journal.filter((e) => e === 'ads.createBanner').length;

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DASHBOARD_URL } from '../../model/menu';
-import { fakeKeyboard, fakeLog, fakeWebView } from '../../platform/testing/fakes';
+import { fakeKeyboard, fakeLog, fakeWebView } from '../../testing/fakes';
 import { createWebView, openHome } from '../../testing/home';
 import { PLATFORM_ORIGIN } from '../../utils/origin';
-import type { SpeedDialMessage } from '../../utils/page_messages';
+import type { SpeedDialMessage } from '@page_script/messages';
 
 const FOREIGN_ORIGIN = 'https://elsewhere.example';
 

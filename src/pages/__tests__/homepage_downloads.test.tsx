@@ -7,9 +7,9 @@ import {
   fakeLog,
   fakePermissions,
   fakeWebView,
-} from '../../platform/testing/fakes';
-import { journal } from '../../platform/testing/journal';
-import { answer } from '../../platform/testing/scripted';
+} from '../../testing/fakes';
+import { journal } from '@platform/testing/journal';
+import { answer } from '@platform/testing/scripted';
 import { BASE_URL } from '../../settings';
 import { openHome, settle } from '../../testing/home';
 

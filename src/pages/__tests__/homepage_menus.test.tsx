@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DASHBOARD_URL, bottomMenus } from '../../model/menu';
-import { SOCKET_ERROR } from '../../platform/hostlookup/fake';
-import { fakeAds, fakeHostLookup, fakeLog } from '../../platform/testing/fakes';
-import { journal } from '../../platform/testing/journal';
+import { SOCKET_ERROR } from '@platform/hostlookup/fake';
+import { fakeAds, fakeHostLookup, fakeLog } from '../../testing/fakes';
+import { journal } from '@platform/testing/journal';
 import { HomePageProvider } from '../../provider/homepageprovider';
-import { answer } from '../../platform/testing/scripted';
+import { answer } from '@platform/testing/scripted';
 import {
   dialButton,
   isSelected,

@@ -13,13 +13,13 @@ import {
   fakeLog,
   fakePreferences,
   fakeWebView,
-} from '../../platform/testing/fakes';
-import { journal } from '../../platform/testing/journal';
-import { answer, fail } from '../../platform/testing/scripted';
+} from '../../testing/fakes';
+import { journal } from '@platform/testing/journal';
+import { answer, fail } from '@platform/testing/scripted';
 import { BASE_URL } from '../../settings';
 import { renderApp } from '../../testing/renderapp';
 import { BOTTOM_AREA_HEIGHT } from '../homepage';
-import { CRASH_WINDOW_MS } from '../homepage_engine';
+import { CRASH_WINDOW_MS } from '@flows/engine/homepage_part';
 
 const settle = () => act(async () => {});
 

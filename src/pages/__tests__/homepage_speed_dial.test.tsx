@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DASHBOARD_URL, floatingMenus } from '../../model/menu';
-import { SOCKET_ERROR } from '../../platform/hostlookup/fake';
-import { fakeHostLookup, fakeLog, fakeWebView } from '../../platform/testing/fakes';
-import { journal } from '../../platform/testing/journal';
+import { SOCKET_ERROR } from '@platform/hostlookup/fake';
+import { fakeHostLookup, fakeLog, fakeWebView } from '../../testing/fakes';
+import { journal } from '@platform/testing/journal';
 import { offline, settle } from '../../testing/home';
 import { dialButton, isSelected, journalSteps, loads, openMenus, since } from '../../testing/menus';
 

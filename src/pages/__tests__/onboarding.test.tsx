@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { journal } from '../../platform/testing/journal';
-import { fakeConnectivity, fakeLog, fakePreferences } from '../../platform/testing/fakes';
-import { fail } from '../../platform/testing/scripted';
+import { journal } from '@platform/testing/journal';
+import { fakeConnectivity, fakeLog, fakePreferences } from '../../testing/fakes';
+import { fail } from '@platform/testing/scripted';
 import { SCREEN, renderApp } from '../../testing/renderapp';
 import { NO_NETWORK_STATUS } from '../../widget/checkinternet';
 import { PAGE_STEP, introDescriptions, introTitles } from '../onboarding';

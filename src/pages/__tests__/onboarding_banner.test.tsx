@@ -1,7 +1,7 @@
 // On its own: the banner is one per run, so only the first onboarding of a test file loads it.
 import { screen } from '@testing-library/react-native';
 
-import { journal } from '../../platform/testing/journal';
+import { journal } from '@platform/testing/journal';
 import { layoutRoot, renderApp } from '../../testing/renderapp';
 
 test('the onboarding loads the run’s banner once and does not place it', async () => {

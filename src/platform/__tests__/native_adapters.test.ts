@@ -1,5 +1,5 @@
 // The native adapters against mocks that answer the way the libraries do.
-import { networkKindOf } from '../connectivity/kind';
+import { networkKindOf } from '@platform/connectivity/kind';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -26,7 +26,7 @@ const native = <T>(path: string): T => jest.requireActual<{ default: T }>(path).
 
 describe('preferences', () => {
   const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
-  const prefs = native<typeof import('../preferences/impl.native').default>(
+  const prefs = native<typeof import('@platform/preferences/impl.native').default>(
     '../preferences/impl.native',
   );
 
@@ -51,7 +51,7 @@ describe('preferences', () => {
 
 describe('host lookup', () => {
   const module = jest.requireMock('../../../modules/host-lookup/src').default;
-  const lookup = native<typeof import('../hostlookup/impl.native').default>(
+  const lookup = native<typeof import('@platform/hostlookup/impl.native').default>(
     '../hostlookup/impl.native',
   );
 
@@ -86,7 +86,7 @@ describe('host lookup', () => {
 
 describe('push', () => {
   const { OneSignal } = jest.requireMock('react-native-onesignal');
-  const push = native<typeof import('../push/impl.native').default>('../push/impl.native');
+  const push = native<typeof import('@platform/push/impl.native').default>('../push/impl.native');
 
   test('levels, app id and the prompt reach the client', async () => {
     push.setConsoleLogLevel(6);
@@ -140,7 +140,8 @@ test('the app going to the background is reported once per move, until unsubscri
     listener = handler as (state: string) => void;
     return { remove };
   });
-  const system = native<typeof import('../system/impl.native').default>('../system/impl.native');
+  const system =
+    native<typeof import('@platform/system/impl.native').default>('../system/impl.native');
   const handler = jest.fn();
   const unsubscribe = system.onAppBackground(handler);
   // iOS passes through "inactive" on its way; only the background counts.
@@ -152,15 +153,15 @@ test('the app going to the background is reported once per move, until unsubscri
 
 describe('accessibility', () => {
   const { AccessibilityInfo } = jest.requireActual<typeof import('react-native')>('react-native');
-  const a11y = native<typeof import('../accessibility/impl.native').default>(
+  const a11y = native<typeof import('@platform/accessibility/impl.native').default>(
     '../accessibility/impl.native',
   );
 
   test('an announcement goes to the screen reader; a held focus is sent to its start', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockReturnValue();
     const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockReturnValue();
-    const start = {} as import('../accessibility').FocusTarget;
-    const area = {} as import('../accessibility').FocusTarget;
+    const start = {} as import('@platform/accessibility').FocusTarget;
+    const area = {} as import('@platform/accessibility').FocusTarget;
 
     a11y.announce('No internet connection');
     const release = a11y.holdFocus(start, area);
@@ -185,7 +186,7 @@ describe('linking', () => {
       if (type === 'url') urlListeners.push(handler as (event: { url: string }) => void);
       return { remove } as unknown as ReturnType<typeof Linking.addEventListener>;
     });
-    let linking!: typeof import('../linking/impl.native').default;
+    let linking!: typeof import('@platform/linking/impl.native').default;
     // A fresh module per case: the address that started the app is handed on once per process.
     jest.isolateModules(() => {
       linking = native<typeof linking>('../linking/impl.native');

@@ -9,8 +9,8 @@ jest
   .mockImplementation((name) => (name === 'RNCNetInfo' ? netInfo : getEnforcing(name)));
 
 const connectivity = jest.requireActual<{
-  default: typeof import('../connectivity/impl.native').default;
-}>('../connectivity/impl.native').default;
+  default: typeof import('@platform/connectivity/impl.native').default;
+}>('@platform/connectivity/impl.native').default;
 
 const coded = (message: string) => Object.assign(new Error(message), { code: 'E_NETINFO' });
 

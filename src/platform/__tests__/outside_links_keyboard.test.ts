@@ -2,7 +2,7 @@
 // React Native, the local module and expo-web-browser do.
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
-import type { KeyboardState, KeyboardWatch } from '../keyboard/types';
+import type { KeyboardState, KeyboardWatch } from '@platform/keyboard/types';
 
 jest.mock('../../../modules/intent-launcher/src', () => ({
   __esModule: true,
@@ -78,8 +78,9 @@ describe('keyboard', () => {
 
     let viewport: Viewport;
     const web = () => actual<KeyboardWatch>('../keyboard/impl.web');
-    const { SETTLE_MS } =
-      jest.requireActual<typeof import('../keyboard/impl.web')>('../keyboard/impl.web');
+    const { SETTLE_MS } = jest.requireActual<typeof import('@platform/keyboard/impl.web')>(
+      '@platform/keyboard/impl.web',
+    );
 
     beforeEach(() => {
       jest.useFakeTimers();
@@ -125,7 +126,7 @@ describe('keyboard', () => {
 
 describe('intent launcher', () => {
   const module = jest.requireMock('../../../modules/intent-launcher/src').default;
-  const launcher = actual<typeof import('../intentlauncher/impl.native').default>(
+  const launcher = actual<typeof import('@platform/intentlauncher/impl.native').default>(
     '../intentlauncher/impl.native',
   );
 
@@ -164,7 +165,7 @@ describe('intent launcher', () => {
 
 describe('browser tab', () => {
   const { openBrowserAsync } = jest.requireMock('expo-web-browser');
-  const tab = actual<typeof import('../browsertab/impl.native').default>(
+  const tab = actual<typeof import('@platform/browsertab/impl.native').default>(
     '../browsertab/impl.native',
   );
 

@@ -1,4 +1,4 @@
-import { record } from '../testing/journal';
+import { record } from '@platform/testing/journal';
 import type { Accessibility, FocusTarget } from './types';
 
 export interface HeldFocus {

@@ -2,7 +2,7 @@
 // (one inserted with its text is not read out), so one hidden status region is kept for every
 // announcement. A held focus moves the keyboard's focus, keeps Tab inside its area and gives the
 // focus back to the element that had it.
-import { processState } from '../process';
+import { processState } from '@platform/process';
 import type { Accessibility, FocusTarget } from './types';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex="0"]';

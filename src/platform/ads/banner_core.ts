@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../lib/observable';
+import { ObservableValue } from '@lib/observable';
 import type { AdError } from './errors';
 import type { AdRequest, AdSize } from './request';
 

@@ -1,5 +1,5 @@
-import { ObservableValue } from '../../lib/observable';
-import { devLog } from '../log';
+import { ObservableValue } from '@lib/observable';
+import { devLog } from '@platform/log';
 import type { ConsentInfo } from './types';
 
 /** Before the consent platform has answered: nothing may be requested. */

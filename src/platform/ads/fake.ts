@@ -1,5 +1,5 @@
-import { record } from '../testing/journal';
-import { Scripted, answer } from '../testing/scripted';
+import { record } from '@platform/testing/journal';
+import { Scripted, answer } from '@platform/testing/scripted';
 import { ConsentGate, NO_ANSWER_YET } from './consent';
 import { FakeBanner, FakeBannerView } from './fake_banner';
 import {

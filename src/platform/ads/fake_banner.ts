@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { record } from '../testing/journal';
-import type { Scripted } from '../testing/scripted';
+import { record } from '@platform/testing/journal';
+import type { Scripted } from '@platform/testing/scripted';
 import { BannerCore, type Banner, type BannerOptions, type ConsentWait } from './banner_core';
 import type { AdError } from './types';
 

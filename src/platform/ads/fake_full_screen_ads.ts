@@ -1,4 +1,4 @@
-import { record } from '../testing/journal';
+import { record } from '@platform/testing/journal';
 import { adError } from './errors';
 import { FullScreenAdBase } from './full_screen_ad';
 import type {

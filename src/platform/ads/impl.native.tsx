@@ -5,7 +5,7 @@ import mobileAds, {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import { processState } from '../process';
+import { processState } from '@platform/process';
 import { BannerCore, type Banner } from './banner_core';
 import { ConsentGate, type ConsentSource } from './consent';
 import { toAdError } from './native_ad_error';

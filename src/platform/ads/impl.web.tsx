@@ -4,7 +4,7 @@
 // a stand-in consent sheet asks on the first run, and the choice is kept in localStorage.
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { system } from '../system';
+import { system } from '@platform/system';
 import { ConsentSheet, FullScreenTestAd, WebBannerView } from './preview_ad_views';
 import { consent, consentSheet } from './preview_consent';
 import { WebBanner, WebInterstitialAd, WebRewardedAd, overlay } from './preview_test_ads';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { previewBottomSheet } from '../preview_sheet_style';
+import { previewBottomSheet } from '@platform/preview_sheet_style';
 import type { AdLook } from './types';
 
 /** The stand-ins' styles in the app's colours, made once for each look. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { useHeldFocus, type FocusTarget } from '../accessibility';
+import { useHeldFocus, type FocusTarget } from '@platform/accessibility';
 import type { Banner } from './banner_core';
 import { stylesOf } from './preview_ad_styles';
 import type { ConsentChoice } from './consent';

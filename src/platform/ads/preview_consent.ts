@@ -1,6 +1,6 @@
 // The browser preview's stand-in for the consent platform.
-import { ObservableValue } from '../../lib/observable';
-import { processState } from '../process';
+import { ObservableValue } from '@lib/observable';
+import { processState } from '@platform/process';
 import { ConsentGate, type ConsentChoice, type ConsentSource } from './consent';
 import { pageParameter } from './preview_page_parameter';
 import type { ConsentInfo } from './types';

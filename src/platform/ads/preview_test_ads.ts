@@ -1,5 +1,5 @@
 // The browser preview's test ads: its banner and full-screen ads, and the overlay that shows them.
-import { ObservableValue } from '../../lib/observable';
+import { ObservableValue } from '@lib/observable';
 import { BannerCore } from './banner_core';
 import { adError } from './errors';
 import { FullScreenAdBase } from './full_screen_ad';

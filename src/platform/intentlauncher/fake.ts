@@ -1,5 +1,5 @@
-import { record } from '../testing/journal';
-import { Scripted, answer } from '../testing/scripted';
+import { record } from '@platform/testing/journal';
+import { Scripted, answer } from '@platform/testing/scripted';
 import type { IntentLauncher, IntentOutcome } from './types';
 
 /** Journal entries: `intentLauncher.openIntent <url>`, `intentLauncher.openInBrowser <url>`. */

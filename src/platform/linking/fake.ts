@@ -1,5 +1,5 @@
-import { record } from '../testing/journal';
-import { Scripted, answer } from '../testing/scripted';
+import { record } from '@platform/testing/journal';
+import { Scripted, answer } from '@platform/testing/scripted';
 import type { Linking } from './types';
 
 /** Journal entry: `linking.onLink`. */

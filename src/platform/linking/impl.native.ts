@@ -1,6 +1,6 @@
 import { Linking as ReactNativeLinking } from 'react-native';
 
-import { processState } from '../process';
+import { processState } from '@platform/process';
 import type { Linking } from './types';
 
 const impl = {

@@ -1,6 +1,6 @@
 // A browser opens the preview at its own address: `?link=<path or address>` plays an address
 // that opened the app, once, for the first listener, as a link from a mail would.
-import { previewAddressOnce } from '../preview_switch';
+import { previewAddressOnce } from '@platform/preview_switch';
 import type { Linking } from './types';
 
 const playedLink = previewAddressOnce('link');

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type HostInstance } from 'react-native';
 
-import { progressAt } from '../../lib/curves';
+import { progressAt } from '@lib/curves';
 import { cssEasing, keyframe, valueAt } from './moves';
 import type { MotionViewComponent } from './types';
 

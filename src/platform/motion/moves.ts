@@ -1,5 +1,5 @@
 // The arithmetic of a move, apart from what draws it.
-import type { Curve } from '../../lib/curves';
+import type { Curve } from '@lib/curves';
 import type { Movement } from './types';
 
 /** The property's value at a progress. */

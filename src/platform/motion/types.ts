@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import type { Timing } from '../../lib/curves';
+import type { Timing } from '@lib/curves';
 
 /** The one property a motion view moves, and its values at progress 0 and at progress 1. */
 export interface Movement {

@@ -1,5 +1,5 @@
-import { record } from '../testing/journal';
-import { Scripted, answer } from '../testing/scripted';
+import { record } from '@platform/testing/journal';
+import { Scripted, answer } from '@platform/testing/scripted';
 import type { NotificationClick, Push, PushLogLevel } from './types';
 
 export class FakePush implements Push {

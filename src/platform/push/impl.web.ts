@@ -1,7 +1,7 @@
 // Browsers have no OneSignal client here: registration does nothing and the permission
 // prompt answers false without asking. Opening the preview with `?open=<path or address>`
 // plays a tap on a notification with that address, once, for the first listener.
-import { previewAddressOnce } from '../preview_switch';
+import { previewAddressOnce } from '@platform/preview_switch';
 import type { NotificationClick, Push, PushLogLevel } from './types';
 
 const playedOpen = previewAddressOnce('open');

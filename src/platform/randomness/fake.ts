@@ -1,4 +1,4 @@
-import { record } from '../testing/journal';
+import { record } from '@platform/testing/journal';
 import type { Randomness } from './types';
 
 /**

@@ -1,7 +1,7 @@
 import type * as FileSystem from 'expo-file-system';
 import { Platform, Share as SystemShare } from 'react-native';
 
-import { processState } from '../process';
+import { processState } from '@platform/process';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult } from './types';
 

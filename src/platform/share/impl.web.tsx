@@ -4,10 +4,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ObservableValue } from '../../lib/observable';
-import { useHeldFocus, type FocusTarget } from '../accessibility';
-import { previewBottomSheet } from '../preview_sheet_style';
-import { system } from '../system';
+import { ObservableValue } from '@lib/observable';
+import { useHeldFocus, type FocusTarget } from '@platform/accessibility';
+import { previewBottomSheet } from '@platform/preview_sheet_style';
+import { system } from '@platform/system';
 import { shareMessage } from './message';
 import type { Share, ShareContent, ShareFile, ShareResult, ShareSheetLook } from './types';
 

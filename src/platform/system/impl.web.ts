@@ -3,7 +3,7 @@
 // does: newest handler first, until one consumes it. Closing the app closes the window, which
 // browsers allow only for windows a script opened; the status bar's icons and the launch screen
 // do nothing here (a page has no launch screen).
-import { processState } from '../process';
+import { processState } from '@platform/process';
 import type { StatusBarIcons, System } from './types';
 
 const BAR_HEIGHT = 40;

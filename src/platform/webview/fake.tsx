@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { record } from '../testing/journal';
-import { Scripted, answer } from '../testing/scripted';
+import { record } from '@platform/testing/journal';
+import { Scripted, answer } from '@platform/testing/scripted';
 import type { WebViewElementProps, WebViewPlatform } from './types';
 import type { FakeControllerScript } from './fake_controller';
 import { FakeWebViewInstance } from './fake_instance';

@@ -1,6 +1,6 @@
-import { formBody } from '../../lib/form_body';
-import { record } from '../testing/journal';
-import type { Scripted } from '../testing/scripted';
+import { formBody } from '@lib/form_body';
+import { record } from '@platform/testing/journal';
+import type { Scripted } from '@platform/testing/scripted';
 import type { WebViewController } from './types';
 
 /** What the tests script and read for every controller of the fake platform. */

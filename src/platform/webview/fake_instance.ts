@@ -1,4 +1,4 @@
-import { isSameOrigin } from '../../lib/origin';
+import { isSameOrigin } from '@lib/origin';
 import type {
   DownloadRequest,
   NavigationDecision,

@@ -14,7 +14,7 @@ import type {
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { devLog } from '../log';
+import { devLog } from '@platform/log';
 import { isWebContentsDebuggingEnabled, setDebugging } from './debugging';
 import type { WebViewElementProps, WebViewPlatform } from './types';
 import { libraryProps } from './library_props';

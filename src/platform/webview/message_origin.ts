@@ -1,4 +1,4 @@
-import { originOf } from '../../lib/origin';
+import { originOf } from '@lib/origin';
 
 /**
  * The origin of the frame that sent a bridge message, from the address react-native-webview

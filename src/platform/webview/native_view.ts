@@ -1,6 +1,6 @@
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import { formBody } from '../../lib/form_body';
+import { formBody } from '@lib/form_body';
 
 import type { PageScript, WebViewController } from './types';
 import { PageRequests, type SendPageAnswer } from './page_requests';

@@ -1,7 +1,7 @@
 // The preview's form post into its frame, as a browser submits a form: the page shown first
 // makes way for an empty document, since a page of the app's origin would otherwise read the
 // form's fields in its `navigate` event (and could cancel the post).
-import { devLog } from '../log';
+import { devLog } from '@platform/log';
 import { navigationOf, sameOriginWindow } from './preview_frame';
 
 type Fields = Readonly<Record<string, string>>;

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { fakeAdError, type FakeAd, type FakeRewardedAd } from '../../platform/ads/fake';
-import { fakeAds, fakeLog } from '../../platform/testing/fakes';
-import { fail } from '../../platform/testing/scripted';
+import { fakeAdError, type FakeAd, type FakeRewardedAd } from '@platform/ads/fake';
+import { fakeAds, fakeLog } from '../../testing/fakes';
+import { fail } from '@platform/testing/scripted';
 import { AdHelper } from '../adhelper';
 
 const INTER = 'InterstitialAd(ca-app-pub-3940256099942544/1033173712)';

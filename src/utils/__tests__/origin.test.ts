@@ -1,6 +1,9 @@
 import { BASE_URL } from '../../settings';
-import { geolocationAnswer, resourcePermissionAnswer } from '../permission_answers';
-import { isSameOrigin, originOf } from '../../lib/origin';
+import {
+  geolocationAnswer,
+  resourcePermissionAnswer,
+} from '../../pages/homepage_permission_answers';
+import { isSameOrigin, originOf } from '@lib/origin';
 import { isPlatformOrigin } from '../origin';
 
 const host = BASE_URL.replace(/^https:\/\//, '');

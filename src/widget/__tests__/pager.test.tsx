@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { EASE_IN_OUT } from '../../lib/curves';
+import { EASE_IN_OUT } from '@lib/curves';
 import { Pager, pageAt, type PagerController } from '../pager';
 
 const WIDTH = 360;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { floatingMenus } from '../../model/menu';
-import { speedDialGeometry } from '../../utils/speed_dial_geometry';
+import { speedDialGeometry } from '../speed_dial_geometry';
 import { ScreenMetricsContext, type ScreenUnits } from '../../utils/screen_metrics';
 import { SpeedDial } from '../speed_dial';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AD_LOOK } from '../../../theme';
 import { AdHelper } from '../../../utils/adhelper';
-import { fakeAds } from '../../testing/fakes';
+import { fakeAds } from '../../../testing/fakes';
 import { BannerAdView, type Banner } from '../index';
 
 /** A strip like the home screen's: each build brings a fresh banner and a view keyed by it. */

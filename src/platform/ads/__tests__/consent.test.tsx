@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../testing/renderapp';
 import { AdHelper } from '../../../utils/adhelper';
-import { journal } from '../../testing/journal';
-import { fakeAds, fakeLog, fakePreferences } from '../../testing/fakes';
-import { answer, fail, never, type Answer } from '../../testing/scripted';
+import { journal } from '@platform/testing/journal';
+import { fakeAds, fakeLog, fakePreferences } from '../../../testing/fakes';
+import { answer, fail, never, type Answer } from '@platform/testing/scripted';
 import { adsPlatform, BANNER_SIZE, EMPTY_REQUEST } from '../index';
 import { CONSENT_NOT_REQUIRED, CONSENT_OBTAINED, CONSENT_REQUIRED, type FakeBanner } from '../fake';
 import type { ConsentInfo } from '../types';

@@ -1,6 +1,6 @@
 // The browser preview's faces over a stand-in for the browser's FontFace: each face's file
 // arrives (or fails) when the test says, as a slow or stalled network would have it.
-import { Deferred } from '../../testing/scripted';
+import { Deferred } from '@platform/testing/scripted';
 import type { Fonts } from '../types';
 
 const FACES = ['Poppins-Regular', 'Poppins-Bold'].map((family) => ({

@@ -1,4 +1,4 @@
-import { EASE_OUT_QUINT } from '../../../lib/curves';
+import { EASE_OUT_QUINT } from '@lib/curves';
 import { cssEasing, keyframe, valueAt } from '../moves';
 
 const slide = { property: 'translateX', range: [750, 0] } as const;

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { webViewOptions } from '../../../pages/webview_options';
 import type { ResourcePermissionAnswer, WebViewElementProps } from '../index';
 import { PullToRefreshController } from '../pull_to_refresh';
-import { fakeLog } from '../../testing/fakes';
+import { fakeLog } from '../../../testing/fakes';
 
 // A stand-in for react-native-webview's element: it keeps the props it was last given and
 // exposes the imperative handle the patched Android library has.

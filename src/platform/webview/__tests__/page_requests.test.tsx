@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { webViewOptions } from '../../../pages/webview_options';
-import { fakeWebView } from '../../testing/fakes';
+import { fakeWebView } from '../../../testing/fakes';
 import {
   WebView,
   type GeolocationAnswer,

@@ -1,0 +1,112 @@
+// The script the web view runs in the platform's pages before their own scripts. A page's
+// generated files (`blob:` and `data:` links with a `download` attribute) cannot be opened by any
+// other app, so the script reads them in the page and sends them to the app in numbered chunks;
+// where the engine has no `navigator.share`, it provides one that asks the app's share sheet; the
+// top page tells the app while the member types in it. In pages of any other origin it only
+// refuses location requests (location_guard.ts).
+//
+// It runs in the web engine, not in the app: it is built into one text of ES2017
+// (scripts/page-script.mjs), and imports nothing but types from outside this folder. It takes
+// every global from the window it is given.
+import type { PageReply } from './messages';
+import { idMaker, send, type PageApp, type PageWindow } from './bridge';
+import { installMarker, type SignInMarker } from './sign_in_marker';
+import { withholdLocation } from './location_guard';
+import { interceptDownloadLinks } from './download_links';
+import { FileSender, type TransferLimits } from './file_sender';
+import { ObjectUrls } from './object_urls';
+import { PageShares } from './page_shares';
+import { watchDialMeta, watchTyping } from './typing_watch';
+
+export interface PageScriptSettings extends TransferLimits {
+  /** The origin whose pages the script serves. */
+  platformOrigin: string;
+  /** What `window.corvoApp` tells the platform's top-level page: version, sign-in challenge. */
+  signIn: SignInMarker;
+  /** Made for the app's run: the script takes the app's messages with it only. */
+  key: string;
+}
+
+const REPLY_TYPES: readonly PageReply['type'][] = [
+  'corvo.share.settled',
+  'corvo.file.refused',
+  'corvo.signIn.challenge',
+];
+
+function isReply(value: unknown): value is PageReply {
+  const type = value ? (value as { type?: unknown }).type : undefined;
+  return REPLY_TYPES.some((known) => known === type);
+}
+
+/** Hands an answer to the frames inside this page: the app answers the top page only. */
+function forwardToFrames(win: PageWindow, reply: PageReply, key: string): void {
+  for (let i = 0; i < win.frames.length; i++) {
+    try {
+      (win.frames[i] as PageWindow).__corvoApp?.receive(reply, key);
+    } catch {
+      // A frame of another origin.
+    }
+  }
+}
+
+interface Services {
+  sender: FileSender;
+  shares: PageShares;
+  /** The top-level page's marker; frames have none. */
+  marker: SignInMarker | null;
+}
+
+/**
+ * The app's answers: a file refused on the way, a share request settled, a new challenge. Only
+ * with the run's key, which this closure alone holds in the page: a page's own script that
+ * calls the receiver changes nothing.
+ */
+function receiver(win: PageWindow, key: string, { sender, shares, marker }: Services): PageApp {
+  const take = (reply: PageReply): boolean => {
+    switch (reply.type) {
+      case 'corvo.file.refused':
+        return sender.refused(reply.id, reply.reason);
+      case 'corvo.share.settled':
+        return shares.settle(reply);
+      case 'corvo.signIn.challenge':
+        // The challenge is the top-level page's alone: never handed on to frames.
+        if (marker && typeof reply.challenge === 'string') marker.challenge = reply.challenge;
+        return true;
+    }
+  };
+  return Object.freeze({
+    receive(reply: unknown, given?: unknown): void {
+      if (given !== key || !isReply(reply)) return;
+      if (!take(reply)) forwardToFrames(win, reply, key);
+    },
+  });
+}
+
+/**
+ * Installs the script in `win`; its receiver, or null where it does not serve the page.
+ * `topLevel`: `win` is the view's top-level page, not a frame in it.
+ */
+export function installPageScript(
+  settings: PageScriptSettings,
+  win: PageWindow,
+  topLevel: boolean,
+): PageApp | null {
+  withholdLocation(win, settings.platformOrigin);
+  if (win.location.origin !== settings.platformOrigin || win.__corvoApp) return null;
+  const newId = idMaker();
+  const urls = new ObjectUrls(win);
+  urls.install();
+  const sender = new FileSender(settings, newId, win);
+  interceptDownloadLinks(win, urls, sender);
+  const shares = new PageShares(sender, newId, win);
+  const marker = topLevel ? installMarker(win, settings.signIn) : null;
+  const app = receiver(win, settings.key, { sender, shares, marker });
+  Object.defineProperty(win, '__corvoApp', { value: app });
+  if (typeof win.navigator.share !== 'function') shares.install();
+  // The speed dial floats over the view's page alone.
+  if (topLevel) {
+    watchTyping(win, (message) => send(win, message));
+    watchDialMeta(win, (message) => send(win, message));
+  }
+  return app;
+}
