@@ -98,6 +98,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'en-US',
     themeColor: '#02182D',
   },
+  // Metro resolves the rooms' aliases (`@flows/…`) from tsconfig.json's paths, as Jest, ESLint
+  // and the import rules do.
+  experiments: { tsconfigPaths: true },
   plugins: [
     // The development client's scheme (exp+corvo-ai) opens a development server's bundle: a
     // release has no use for it.

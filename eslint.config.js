@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Outside components are reached only through src/platform/.
 const nativeLibraries = [
@@ -72,6 +73,16 @@ module.exports = defineConfig([
       // JSON, which eslint-config-expo's rules for *.web.* files would read as script.
       'tsconfig.web.json',
     ],
+  },
+  {
+    // Packages resolve as before, to their code; the rooms' aliases (`@flows/…`) then as
+    // tsconfig.json's paths say.
+    settings: {
+      'import/resolver': {
+        node: { extensions: allExtensions },
+        typescript: { project: './tsconfig.json' },
+      },
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -2,8 +2,9 @@ const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The rooms' aliases, as tsconfig.json names them.
   moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@(flows|platform|lib|page_script)/(.*)$': '<rootDir>/src/$1/$2',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '\\.e2e\\.ts$'],
   transformIgnorePatterns: [
