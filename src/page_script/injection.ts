@@ -1,9 +1,9 @@
 import { PAGE_SCRIPT } from './built';
 import type { PageScriptSettings } from './main';
+import { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES } from './messages';
 import type { SignInMarker } from './sign_in_marker';
 import type { PageScript } from '@platform/webview';
 import { installOver } from './install';
-import { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES } from '@flows/page_files';
 
 /**
  * The script the web view runs in the platform's pages before their own scripts (its source is

@@ -1,6 +1,11 @@
 // What the script injected into the platform's pages sends to the app, and what the app answers.
 // Files travel as base64 text in numbered chunks: a begin message, the chunks in order, an end.
 
+/** Larger files are refused: they would not fit in memory on every phone. */
+export const MAX_PAGE_FILE_BYTES = 50 * 1024 * 1024;
+/** Base64 text per chunk (384 KiB of the file): chunks join into one valid base64 text. */
+export const CHUNK_CHARACTERS = 512 * 1024;
+
 /** A file made in the page goes to the app for a download, or as part of a share request. */
 export type FilePurpose = { kind: 'download' } | { kind: 'share'; shareId: string };
 

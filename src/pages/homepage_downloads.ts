@@ -4,10 +4,7 @@ import type { Permissions } from '@platform/permissions';
 import type { DownloadRequest, WebViewController } from '@platform/webview';
 import { downloadHandOff } from './homepage_download_target';
 import { started } from '../utils/report';
-import type { SnackBarQueue } from '../widget/snack_bar';
-
-/** How long a snack bar of the home screen shows. */
-export const SNACK_BAR_MS = 4000;
+import { SNACK_BAR_MS, type SnackBarQueue } from '../widget/snack_bar';
 
 export interface DownloadServices {
   launcher: Launcher;

@@ -1,7 +1,6 @@
 // The messages the page script sends for one file, as the bridge carries them: a begin, the
 // chunks in order, an end.
-import { CHUNK_CHARACTERS } from '@flows/page_files/intake';
-import type { FilePurpose, PageMessage } from '@page_script/messages';
+import { CHUNK_CHARACTERS, type FilePurpose, type PageMessage } from '@page_script/messages';
 
 /** A message as the bridge carries it: the shape the page script sends. */
 const bridgeText = (message: PageMessage): string => JSON.stringify(message);

@@ -12,6 +12,9 @@ interface Message {
   durationMs: number;
 }
 
+/** How long a snack bar of the home screen shows. */
+export const SNACK_BAR_MS = 4000;
+
 /**
  * Short messages at the bottom of a screen, one at a time: a message asked for while another
  * shows waits for its turn, so every one is seen.

@@ -7,8 +7,7 @@ import type { PageReply, RefusalReason } from '@page_script/messages';
 import { pageScript } from '@page_script/injection';
 import { started } from '../../utils/report';
 import { shareAnswer } from '@flows/shares';
-import type { SnackBarQueue } from '../../widget/snack_bar';
-import { SNACK_BAR_MS } from '../../pages/homepage_downloads';
+import { SNACK_BAR_MS, type SnackBarQueue } from '../../widget/snack_bar';
 
 /** Why a file a page made was not saved, as the snack bar says it. */
 export const PAGE_FILE_REFUSALS: Readonly<Record<RefusalReason | 'notSaved', string>> = {

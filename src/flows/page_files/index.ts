@@ -1,3 +1,2 @@
 // The door to the flow: everything outside it reaches it through this file.
 export { HomePagePageFiles } from './homepage_part';
-export { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES } from './intake';

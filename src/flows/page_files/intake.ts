@@ -1,17 +1,14 @@
 import { mimeEssence, sanitizeFileName } from './file_names';
 import { isPlatformOrigin } from '../../utils/origin';
 import {
+  CHUNK_CHARACTERS,
+  MAX_PAGE_FILE_BYTES,
   parsePageMessage,
   type FilePurpose,
   type PageMessageOf,
   type RefusalReason,
 } from '@page_script/messages';
 import { HeldFiles } from './held_files';
-
-/** Larger files are refused: they would not fit in memory on every phone. */
-export const MAX_PAGE_FILE_BYTES = 50 * 1024 * 1024;
-/** Base64 text per chunk (384 KiB of the file): chunks join into one valid base64 text. */
-export const CHUNK_CHARACTERS = 512 * 1024;
 
 /** A file a page made, whole, with a name that is safe to write. */
 export interface PageFile {

@@ -4,8 +4,7 @@ import { SIGN_IN_RETURN } from '../../settings';
 import { started } from '../../utils/report';
 import type { SignIn } from './sign_in';
 import type { PageReply } from '@page_script/messages';
-import type { SnackBarQueue } from '../../widget/snack_bar';
-import { SNACK_BAR_MS } from '../../pages/homepage_downloads';
+import { SNACK_BAR_MS, type SnackBarQueue } from '../../widget/snack_bar';
 
 /** The snack bar of a sign-in the member (or the system) cut short. */
 export const SIGN_IN_CUT_SHORT = 'Sign-in was cancelled';

@@ -23,7 +23,7 @@ import {
 } from '../../../testing/page_transfer';
 import { originOf } from '@lib/origin';
 import { TRANSFER_IDLE_MS } from '../held_files';
-import { MAX_PAGE_FILE_BYTES } from '../intake';
+import { MAX_PAGE_FILE_BYTES } from '@page_script/messages';
 import type { RefusalReason } from '@page_script/messages';
 import { PAGE_FILE_REFUSALS } from '../homepage_part';
 

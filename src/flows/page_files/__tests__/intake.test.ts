@@ -8,13 +8,8 @@ import {
   shareMessage,
 } from '../../../testing/page_transfer';
 import { MAX_HELD_BYTES, MAX_WAITING_FILES, TRANSFER_IDLE_MS } from '../held_files';
-import {
-  CHUNK_CHARACTERS,
-  MAX_PAGE_FILE_BYTES,
-  PageMessageIntake,
-  type IntakeResult,
-} from '../intake';
-import type { FilePurpose } from '@page_script/messages';
+import { PageMessageIntake, type IntakeResult } from '../intake';
+import { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES, type FilePurpose } from '@page_script/messages';
 import { idMaker } from '@page_script/bridge';
 
 const PLATFORM = originOf(BASE_URL)!;
