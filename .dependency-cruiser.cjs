@@ -38,32 +38,61 @@ module.exports = {
       to: { path: '^src/platform/', pathNot: '^src/platform/[^/]+/index\\.ts$' },
     },
     {
-      name: 'provider-not-pages',
+      name: 'flow-through-index',
       severity: 'error',
-      comment: 'The state holders sit below the screens: they never import them.',
-      from: { path: '^src/provider/' },
+      comment: "Everything outside a flow reaches it only through the flow's index.ts.",
+      from: { path: APP, pathNot: ['^src/flows/', TESTS, '^src/testing/'] },
+      to: { path: '^src/flows/', pathNot: '^src/flows/[^/]+/index\\.ts$' },
+    },
+    {
+      name: 'flow-through-index',
+      severity: 'error',
+      comment: "A flow reaches another flow only through the other's index.ts.",
+      from: { path: '^src/flows/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/flows/', pathNot: ['^src/flows/$1/', '^src/flows/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'screens-from-the-root',
+      severity: 'error',
+      comment:
+        'Only the root (main.tsx, composition.ts) imports a screen: the flows, the holders and ' +
+        'the UI parts sit below the screens.',
+      from: {
+        path: APP,
+        pathNot: ['^src/(main\\.tsx|composition\\.ts)$', '^src/pages/', TESTS, '^src/testing/'],
+      },
       to: { path: '^src/pages/' },
+    },
+    {
+      name: 'fakes-base-on-its-own',
+      severity: 'error',
+      comment:
+        "The fakes' shared base (the journal, scripted answers) sits below every fake: it " +
+        'imports no adapter and no app code. src/testing/fakes.ts gathers the fakes.',
+      from: { path: '^src/platform/testing/' },
+      to: { path: APP, pathNot: '^src/platform/testing/' },
     },
     {
       name: 'page-script-on-its-own',
       severity: 'error',
       comment:
         'Code that runs in the pages is built on its own (scripts/page-script.mjs): it takes ' +
-        'nothing from outside src/page_script/ but types.',
-      from: { path: '^src/page_script/', pathNot: TESTS },
+        'nothing from outside src/page_script/ but types. injection.ts is the app-side wrapper.',
+      from: { path: '^src/page_script/', pathNot: [TESTS, '^src/page_script/injection\\.ts$'] },
       to: { pathNot: '^src/page_script/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'page-script-built',
       severity: 'error',
       comment:
-        "The app injects the page script's build (src/page_script/built.ts): the script's source is " +
-        'never bundled into the app, but for the browser preview, which installs it from the ' +
-        "app's side (src/page_script/install.web.ts).",
-      from: { pathNot: ['^src/page_script/', TESTS, '^src/page_script/install\\.web\\.ts$'] },
+        "The app injects the page script's build (src/page_script/built.ts, through " +
+        "injection.ts) and shares its messages (messages.ts): the script's source is never " +
+        "bundled into the app, but for the browser preview, which installs it from the app's " +
+        'side (install.web.ts).',
+      from: { pathNot: ['^src/page_script/(?!(injection|install)\\.ts$)', TESTS] },
       to: {
         path: '^src/page_script/',
-        pathNot: '^src/page_script/built\\.ts$',
+        pathNot: '^src/page_script/(built|injection|messages|install(\\.web)?)\\.ts$',
         dependencyTypesNot: ['type-only'],
       },
     },
