@@ -1,11 +1,13 @@
+// The rooms' aliases, as tsconfig.json names them.
+const moduleNameMapper = {
+  '^@(flows|platform|lib|page_script)/(.*)$': '<rootDir>/src/$1/$2',
+};
+
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // The rooms' aliases, as tsconfig.json names them.
-  moduleNameMapper: {
-    '^@(flows|platform|lib|page_script)/(.*)$': '<rootDir>/src/$1/$2',
-  },
+  moduleNameMapper,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '\\.e2e\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-google-mobile-ads|react-native-onesignal|react-native-webview))',
@@ -17,6 +19,7 @@ const e2e = {
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  moduleNameMapper,
   // The setup files run as Node modules. Compiled: the tests, the one module they share with
   // the screenshots, and Expo's module for EXPO_PUBLIC_ variables that the app's settings use.
   transform: {
