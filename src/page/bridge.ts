@@ -1,5 +1,5 @@
 // The page's side of the bridge: how the script reaches the app, and where the app answers.
-import type { PageMessage } from '../utils/page_messages';
+import type { AppCall, PageMessage } from '../utils/page_messages';
 
 /** What the script installs in a page: the receiver of the app's answers. */
 export interface PageApp {
@@ -21,7 +21,7 @@ export type PageWindow = Window & {
 };
 
 /** Sends one message to the app. */
-export function send(message: PageMessage): void {
+export function send(message: PageMessage | AppCall): void {
   const page = window as PageWindow;
   const text = JSON.stringify(message);
   const bridge = page.ReactNativeWebView;

@@ -7,6 +7,7 @@
 // It runs in the web engine, not in the app: it is built into one text of ES2017
 // (scripts/page-script.mjs), and imports nothing but types from outside this folder.
 import type { PageReply } from '../utils/page_messages';
+import { AppCalls, type CallSettings } from './app_calls';
 import { idMaker, type PageApp, type PageWindow } from './bridge';
 import { installMarker, type SignInMarker } from './sign_in_marker';
 import { interceptDownloadLinks } from './download_links';
@@ -19,12 +20,15 @@ export interface PageScriptSettings extends TransferLimits {
   platformOrigin: string;
   /** What `window.corvoApp` tells the pages: the hand-back's version, the sign-in challenge. */
   signIn: SignInMarker;
+  /** The bounds of the calls on `window.corvoApp`. */
+  calls: CallSettings;
 }
 
 const REPLY_TYPES: readonly PageReply['type'][] = [
   'corvo.share.settled',
   'corvo.file.refused',
   'corvo.signIn.challenge',
+  'corvo.call.settled',
 ];
 
 function isReply(value: unknown): value is PageReply {
@@ -44,7 +48,12 @@ function forwardToFrames(reply: PageReply): void {
 }
 
 /** The app's answers: a file refused on the way, a share request settled, a new challenge. */
-function receiver(sender: FileSender, shares: PageShares, marker: SignInMarker): PageApp {
+function receiver(
+  sender: FileSender,
+  shares: PageShares,
+  marker: SignInMarker,
+  calls: AppCalls | null,
+): PageApp {
   const take = (reply: PageReply): boolean => {
     switch (reply.type) {
       case 'corvo.file.refused':
@@ -54,6 +63,10 @@ function receiver(sender: FileSender, shares: PageShares, marker: SignInMarker):
       case 'corvo.signIn.challenge':
         if (typeof reply.challenge === 'string') marker.challenge = reply.challenge;
         return false;
+      case 'corvo.call.settled':
+        // The top page's calls alone are answered: frames have none.
+        calls?.settle(reply);
+        return true;
     }
   };
   return Object.freeze({
@@ -72,7 +85,11 @@ export function installPageScript(settings: PageScriptSettings): void {
   const sender = new FileSender(settings, newId);
   interceptDownloadLinks(urls, sender);
   const shares = new PageShares(sender, newId);
-  const marker = installMarker(settings.signIn);
-  Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares, marker) });
+  // Only the platform's top-level page may call the app: a frame is someone's embed.
+  const calls = window.top === window ? new AppCalls(settings.calls, newId) : null;
+  const api = calls?.api();
+  const marker = installMarker(settings.signIn, api);
+  Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares, marker, calls) });
+  if (calls && api) calls.installPrint(api.print);
   if (typeof navigator.share !== 'function') shares.install();
 }

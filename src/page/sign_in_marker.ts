@@ -1,4 +1,6 @@
-// How the platform's pages tell they are inside the app, and what their sign-in starts with.
+// How the platform's pages tell they are inside the app, what their sign-in starts with, and (in
+// the top-level page) the calls they make on the app.
+import type { AppCallsApi } from './app_calls';
 
 export interface SignInMarker {
   version: number;
@@ -8,9 +10,10 @@ export interface SignInMarker {
 
 /**
  * `window.corvoApp`: the pages read it, the app alone changes its challenge (through the page
- * script's receiver). Returns the script's own copy, which the marker reads.
+ * script's receiver). `calls` go beside them where the page may make them. Returns the script's
+ * own copy, which the marker reads.
  */
-export function installMarker(initial: SignInMarker): SignInMarker {
+export function installMarker(initial: SignInMarker, calls?: AppCallsApi): SignInMarker {
   const held: SignInMarker = { ...initial };
   const marker = Object.freeze({
     get version() {
@@ -19,6 +22,7 @@ export function installMarker(initial: SignInMarker): SignInMarker {
     get challenge() {
       return held.challenge;
     },
+    ...calls,
   });
   Object.defineProperty(window, 'corvoApp', { value: marker, enumerable: true });
   return held;

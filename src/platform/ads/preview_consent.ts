@@ -1,7 +1,7 @@
 // The browser preview's stand-in for the consent platform.
 import { ObservableValue } from '../../lib/observable';
 import { ConsentGate, type ConsentSource } from './consent';
-import { pageParameter } from './preview_page_parameter';
+import { pageParameter } from '../preview_switch';
 import type { ConsentInfo } from './types';
 
 const CONSENT_KEY = 'corvo.consent';

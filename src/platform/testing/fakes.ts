@@ -1,6 +1,7 @@
 // The fakes of every adapter, for tests to script and inspect.
 import { fakeAccessibility } from '../accessibility/fake';
 import { fakeAds } from '../ads/fake';
+import { fakeApplication } from '../application/fake';
 import { fakeBrowserTab } from '../browsertab/fake';
 import { fakeConnectivity } from '../connectivity/fake';
 import { fakeFonts } from '../fonts/fake';
@@ -16,6 +17,7 @@ import { fakePreferences } from '../preferences/fake';
 import { fakePush } from '../push/fake';
 import { fakeRandomness } from '../randomness/fake';
 import { fakeShare } from '../share/fake';
+import { fakeStoreReview } from '../storereview/fake';
 import { fakeSystem } from '../system/fake';
 import { fakeWebView, fakeWebViewPlatform } from '../webview/fake';
 import { resetJournal } from './journal';
@@ -23,6 +25,7 @@ import { resetJournal } from './journal';
 export {
   fakeAccessibility,
   fakeAds,
+  fakeApplication,
   fakeBrowserTab,
   fakeConnectivity,
   fakeFonts,
@@ -38,6 +41,7 @@ export {
   fakePush,
   fakeRandomness,
   fakeShare,
+  fakeStoreReview,
   fakeSystem,
   fakeWebView,
   fakeWebViewPlatform,
@@ -47,6 +51,7 @@ export function resetFakes(): void {
   resetJournal();
   fakeAccessibility.reset();
   fakeAds.reset();
+  fakeApplication.reset();
   fakeBrowserTab.reset();
   fakeConnectivity.reset();
   fakeFonts.reset();
@@ -62,6 +67,7 @@ export function resetFakes(): void {
   fakePush.reset();
   fakeRandomness.reset();
   fakeShare.reset();
+  fakeStoreReview.reset();
   fakeSystem.reset();
   fakeWebViewPlatform.reset();
 }

@@ -12,7 +12,7 @@ export interface FakeControllerScript {
 
 /**
  * Journal entries: `webview.loadUrl <url>`, `webview.reload`, `webview.canGoBack`,
- * `webview.goBack`, `webview.flushCookies`.
+ * `webview.goBack`, `webview.flushCookies`, `webview.print <job name>`.
  */
 export class FakeWebViewController implements WebViewController {
   constructor(private readonly script: FakeControllerScript) {}
@@ -37,6 +37,10 @@ export class FakeWebViewController implements WebViewController {
 
   flushCookies = (): void => {
     record('webview.flushCookies');
+  };
+
+  print = (jobName: string): void => {
+    record(`webview.print ${jobName}`);
   };
 
   postToPage = (message: object): void => {

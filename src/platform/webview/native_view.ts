@@ -11,6 +11,7 @@ interface LibraryHandle {
   loadUrl?(url: string): void;
   answerPermissionRequest?: SendPageAnswer;
   flushCookies?(): void;
+  print?(jobName: string): void;
 }
 
 /** What the element knows of its native view, kept outside React's renders. */
@@ -58,6 +59,7 @@ export class NativeView {
     goBack: () => this.handle?.goBack(),
     // iOS has no command: WebKit writes its cookies itself.
     flushCookies: () => this.handle?.flushCookies?.(),
+    print: (jobName) => this.handle?.print?.(jobName),
     postToPage: (message) =>
       this.handle?.injectJavaScript(
         `window.__corvoApp && window.__corvoApp.receive(${JSON.stringify(message)}); true;`,

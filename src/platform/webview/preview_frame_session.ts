@@ -39,6 +39,7 @@ export class FrameSession {
       goBack: () => this.goBack(),
       // The browser keeps its own cookies.
       flushCookies: () => {},
+      print: () => this.print(),
       postToPage: (message) => {
         const win = sameOriginWindow(this.frame) as PageWindow | null;
         win?.__corvoApp?.receive(message);
@@ -77,6 +78,18 @@ export class FrameSession {
     this.props.onLoadStarted?.(this.controller, url);
     this.props.onLoadProgress?.(this.controller, STARTED_PROGRESS);
   }
+
+  /**
+   * The frame's own print, as it was before the page script took `window.print` over. Called
+   * after this turn: a browser's print waits for its dialog to close, and the caller is not to.
+   */
+  private print(): void {
+    const win = sameOriginWindow(this.frame);
+    const print = this.framePrint;
+    if (win && print) setTimeout(() => print.call(win), 0);
+  }
+
+  private framePrint: (() => void) | null = null;
 
   private loadUrl(url: string): void {
     if (!this.frame) return;
@@ -141,6 +154,7 @@ export class FrameSession {
     this.started = false;
     if (win) {
       listenInside(win, this.host);
+      this.framePrint = win.print;
       if (this.pageScript !== undefined) runPageScript(win, this.pageScript, this.host);
     }
     this.props.onVisitedHistoryUpdated?.(this.controller, url ?? '', activation === 'reload');

@@ -21,6 +21,11 @@ export interface WebViewController {
    * so a sign-in made since would be lost if the app were killed.
    */
   flushCookies(): void;
+  /**
+   * Opens the system's print dialog for the page showing, its job named `jobName` (not empty).
+   * The dialog opens at once; what the member prints is theirs to choose.
+   */
+  print(jobName: string): void;
   /** Hands `message` (plain data) to the page script's `window.__corvoApp.receive`. */
   postToPage(message: object): void;
 }
