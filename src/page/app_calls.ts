@@ -48,8 +48,7 @@ const failure = (name: AppCallError, message: string): Error =>
 
 /** Whether the member has used the page (a tap, a key) since it loaded. */
 function activated(): boolean {
-  const activation = (navigator as { userActivation?: { hasBeenActive?: boolean } })
-    .userActivation;
+  const activation = (navigator as { userActivation?: { hasBeenActive?: boolean } }).userActivation;
   return activation?.hasBeenActive === true;
 }
 
@@ -127,11 +126,15 @@ export class AppCalls {
       }
       this.made.push(now);
       const id = this.newId();
-      const prompt = message.type === 'corvo.push.requestPermission' || message.type === 'corvo.review';
-      const timer = setTimeout(() => {
-        this.pending.delete(id);
-        reject(failure('TimeoutError', 'The app did not answer in time.'));
-      }, prompt ? promptMs : timeoutMs);
+      const prompt =
+        message.type === 'corvo.push.requestPermission' || message.type === 'corvo.review';
+      const timer = setTimeout(
+        () => {
+          this.pending.delete(id);
+          reject(failure('TimeoutError', 'The app did not answer in time.'));
+        },
+        prompt ? promptMs : timeoutMs,
+      );
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
       send({ ...message, id } as AppCall);
     });

@@ -36,6 +36,7 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
   const { exitDialog: dialog } = state.back;
   const exitDialog = useSyncExternalStore(dialog.subscribe, dialog.get);
   const keyboard = useSyncExternalStore(state.keyboard.subscribe, state.keyboard.get);
+  const dialAside = useSyncExternalStore(state.pageDialAside.subscribe, state.pageDialAside.get);
   const { heightUnit: hu, widthUnit: wu } = useScreenMetrics();
   const insets = useSafeAreaInsets();
   useVisit(state);
@@ -44,6 +45,8 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
   // and the page ends at the keyboard's top edge.
   const bodyBottom = insets.bottom + (keyboard.visible ? keyboard.height : 0);
   const menus = keyboard.visible ? 'none' : 'flex';
+  // Aside, the dial stays mounted: it comes back open or closed as it went.
+  const dial = dialAside ? 'none' : menus;
   // Behind the exit dialog nothing is reached by a screen reader (Android; iOS has the dialog
   // marked modal).
   const behindDialog = exitDialog ? 'no-hide-descendants' : 'auto';
@@ -71,7 +74,7 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
         <View
           testID="speed-dial-area"
           pointerEvents="box-none"
-          style={{ display: menus, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          style={{ display: dial, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         >
           {_getFloatingActionButton(state)}
         </View>

@@ -1,6 +1,11 @@
 import { bottomMenus, floatingMenus } from '../model/menu';
 import type { KeyboardState } from '../platform/keyboard';
-import { PullToRefreshController, type WebViewController } from '../platform/webview';
+import { HomePageBridge } from '../flows/bridge';
+import {
+  PullToRefreshController,
+  type PageBridgeMessage,
+  type WebViewController,
+} from '../platform/webview';
 import { SIGN_IN_VERSION } from '../settings';
 import { NAVY } from '../theme';
 import { ObservableValue } from '../lib/observable';
@@ -44,6 +49,8 @@ export class _HomePageState {
   readonly keyboard = new ObservableValue<KeyboardState>({ visible: false });
   /** How far the page under way has loaded; null when no load is under way. */
   readonly loadProgress = new ObservableValue<number | null>(null);
+  /** The page's say on the speed dial (a call of its): aside until it says otherwise. */
+  readonly pageDialAside = new ObservableValue(false);
   readonly engine: HomePageEngine;
   readonly links: HomePageLinks;
   readonly builds: HomePageBuilds;
@@ -53,6 +60,7 @@ export class _HomePageState {
   readonly menus: HomePageMenuTaps;
   readonly tappedPages: HomePageTappedPages;
   readonly signIn: HomePageSignIn;
+  readonly bridge: HomePageBridge;
 
   private mounted = false;
   private initialised = false;
@@ -96,6 +104,12 @@ export class _HomePageState {
       floatingMenus: this.floatingMenus,
     });
     this.tappedPages = new HomePageTappedPages({ ...services, controller });
+    this.bridge = new HomePageBridge({
+      ...services,
+      devLog: log.devLog,
+      controller,
+      setSpeedDialAside: (aside) => this.pageDialAside.set(aside),
+    });
   }
 
   /** The screen mounted (again: StrictMode replays mounting); the first time starts it. */
@@ -141,9 +155,17 @@ export class _HomePageState {
 
   onLoadStarted = (_controller: WebViewController, url: string | undefined): void => {
     this.pageFiles.leavePage();
+    this.pageDialAside.set(false);
     this.engine.visited(url);
     started(() => this.services.internet.checkInternetConnection());
     this.builds.rebuild();
+  };
+
+  /** The page script's messages: the pages' calls, else their files and shares. */
+  onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
+    if (!this.bridge.onPageMessage(controller, message)) {
+      this.pageFiles.onPageMessage(controller, message);
+    }
   };
 
   onLoadStopped = (_controller: WebViewController, url: string | undefined): void => {

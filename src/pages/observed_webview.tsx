@@ -33,7 +33,7 @@ export function ObservedWebView({ state }: { state: _HomePageState }) {
       onResourcePermissionRequest={state.onResourcePermissionRequest}
       pageScript={state.pageFiles.pageScript}
       permissionOrigin={PLATFORM_ORIGIN}
-      onPageMessage={state.pageFiles.onPageMessage}
+      onPageMessage={state.onPageMessage}
     />
   );
 }

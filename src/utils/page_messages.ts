@@ -140,15 +140,16 @@ export interface AppFacts {
 
 /** The errors a call rejects with, as DOMException names (TypeError: bad arguments). */
 export type AppCallError =
-  | 'NotAllowedError'
-  | 'InvalidStateError'
-  | 'NotSupportedError'
-  | 'TimeoutError'
-  | 'TypeError';
+  'NotAllowedError' | 'InvalidStateError' | 'NotSupportedError' | 'TimeoutError' | 'TypeError';
 
 /** The app's answer to a call. */
 export type AppCallSettled =
-  | { type: 'corvo.call.settled'; id: string; outcome: 'resolve'; value: PushState | AppFacts | null }
+  | {
+      type: 'corvo.call.settled';
+      id: string;
+      outcome: 'resolve';
+      value: PushState | AppFacts | null;
+    }
   | {
       type: 'corvo.call.settled';
       id: string;
@@ -168,7 +169,12 @@ export const MAX_TITLE_CHARACTERS = 200;
  * `windowMs`; a call the app has not answered within `timeoutMs` rejects, one that waits on the
  * member (a system prompt) within `promptMs`.
  */
-export const CALL_LIMITS = { perWindow: 20, windowMs: 10_000, timeoutMs: 10_000, promptMs: 120_000 };
+export const CALL_LIMITS = {
+  perWindow: 20,
+  windowMs: 10_000,
+  timeoutMs: 10_000,
+  promptMs: 120_000,
+};
 /** The bridge's version, `app().bridge`: raised when a call changes or is added. */
 export const BRIDGE_VERSION = 1;
 /** No call's message is longer: a longer text is not read at all. */
