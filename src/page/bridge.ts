@@ -38,3 +38,12 @@ export function idMaker(): () => string {
     return `${Date.now().toString(36)}-${counter}-${random}`;
   };
 }
+
+/**
+ * Whether this is the web view's own page rather than a frame inside it. The browser preview's
+ * view is itself a frame of the app's window, marked as such (its parent is the app, the top).
+ */
+export function isViewTop(): boolean {
+  if (window.top === window) return true;
+  return window.parent === window.top && !!window.frameElement?.hasAttribute('data-corvo-web-view');
+}

@@ -8,7 +8,7 @@
 // (scripts/page-script.mjs), and imports nothing but types from outside this folder.
 import type { PageReply } from '../utils/page_messages';
 import { AppCalls, type CallSettings } from './app_calls';
-import { idMaker, type PageApp, type PageWindow } from './bridge';
+import { idMaker, isViewTop, type PageApp, type PageWindow } from './bridge';
 import { installMarker, type SignInMarker } from './sign_in_marker';
 import { interceptDownloadLinks } from './download_links';
 import { FileSender, type TransferLimits } from './file_sender';
@@ -86,7 +86,7 @@ export function installPageScript(settings: PageScriptSettings): void {
   interceptDownloadLinks(urls, sender);
   const shares = new PageShares(sender, newId);
   // Only the platform's top-level page may call the app: a frame is someone's embed.
-  const calls = window.top === window ? new AppCalls(settings.calls, newId) : null;
+  const calls = isViewTop() ? new AppCalls(settings.calls, newId) : null;
   const api = calls?.api();
   const marker = installMarker(settings.signIn, api);
   Object.defineProperty(window, '__corvoApp', { value: receiver(sender, shares, marker, calls) });

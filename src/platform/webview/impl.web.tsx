@@ -45,6 +45,8 @@ function WebView(props: WebViewElementProps) {
         ref={frameRef}
         src={session.initialUrl}
         title="Platform page"
+        // The page script's sign that this frame is the view's own page, not a frame in it.
+        data-corvo-web-view=""
         allow={session.allow}
         sandbox={FRAME_SANDBOX}
         onLoad={session.onLoad}
