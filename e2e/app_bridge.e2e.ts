@@ -3,12 +3,14 @@
 // arguments, a flood, and a call the app never answers.
 import type { Frame } from 'playwright-core';
 
+import { declaredMembers } from '../src/testing/corvo_app_declaration';
 import {
   browserSession,
   button,
   eventually,
   foreignOrigin,
   platformPage,
+  sleep,
   webFrame,
   type App,
 } from './harness';
@@ -64,6 +66,8 @@ test("print() and the page's own window.print() each open the frame's print once
 
   expect(await use(app, 'Print this page')).toBe('print: done');
   await eventually(async () => expect(await printed()).toBe(1));
+  // One dialog every 2 s at most.
+  await sleep(2_000);
   await app.frame.getByRole('button', { name: 'Print with window.print()' }).click();
   await eventually(async () => expect(await printed()).toBe(2));
 });
@@ -104,6 +108,20 @@ test("another site's page shown in the app finds no app to call", async () => {
     corvoApp: 'undefined',
     bridge: 'undefined',
   });
+});
+
+test('docs/corvo-app.d.ts declares every member of the real window.corvoApp, and no other', async () => {
+  const app = await openAppPage();
+  const members = await webFrame(app.page).evaluate(() => {
+    const list = (value: object, prefix: string): string[] =>
+      Object.keys(value).flatMap((key) => {
+        const member = (value as Record<string, unknown>)[key];
+        const nested = typeof member === 'object' && member !== null;
+        return [prefix + key, ...(nested ? list(member, `${prefix}${key}.`) : [])];
+      });
+    return list((window as unknown as Window).corvoApp!, '');
+  });
+  expect(members.sort()).toEqual(declaredMembers());
 });
 
 test('the calls cannot be replaced by the page, and bad arguments are refused at once', async () => {

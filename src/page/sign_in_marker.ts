@@ -8,6 +8,9 @@ export interface SignInMarker {
   challenge: string;
 }
 
+/** `window.corvoApp` as the pages find it (docs/corvo-app.d.ts is held to this). */
+export type AppMarker = Readonly<SignInMarker> & Partial<AppCallsApi>;
+
 /**
  * `window.corvoApp`: the pages read it, the app alone changes its challenge (through the page
  * script's receiver). `calls` go beside them where the page may make them. Returns the script's
@@ -15,7 +18,7 @@ export interface SignInMarker {
  */
 export function installMarker(initial: SignInMarker, calls?: AppCallsApi): SignInMarker {
   const held: SignInMarker = { ...initial };
-  const marker = Object.freeze({
+  const marker: AppMarker = Object.freeze({
     get version() {
       return held.version;
     },

@@ -15,7 +15,18 @@ import { CALL_LIMITS, MAX_TITLE_CHARACTERS, PUSH_ALIAS } from './page_messages';
  * requests, and names the files it refused, by calling `window.__corvoApp.receive(reply)`.
  */
 export function pageScript(platformOrigin: string, signIn: SignInMarker): string {
-  const settings: PageScriptSettings = {
+  const settings = pageScriptSettings(platformOrigin, signIn);
+  // The web view library asks injected scripts to end in a plain value: iOS fails quietly
+  // on some others.
+  return `(${PAGE_SCRIPT})(${JSON.stringify(settings)});\ntrue;\n`;
+}
+
+/** The values the app hands the page script. */
+export function pageScriptSettings(
+  platformOrigin: string,
+  signIn: SignInMarker,
+): PageScriptSettings {
+  return {
     platformOrigin,
     signIn,
     chunkBytes: (CHUNK_CHARACTERS / 4) * 3,
@@ -26,7 +37,4 @@ export function pageScript(platformOrigin: string, signIn: SignInMarker): string
       maxTitleCharacters: MAX_TITLE_CHARACTERS,
     },
   };
-  // The web view library asks injected scripts to end in a plain value: iOS fails quietly
-  // on some others.
-  return `(${PAGE_SCRIPT})(${JSON.stringify(settings)});\ntrue;\n`;
 }

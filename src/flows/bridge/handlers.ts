@@ -29,7 +29,11 @@ export interface BridgeServices {
   controller(): WebViewController | null;
   /** The page's say on the speed dial, as its meta tag sets it: the last one holds. */
   setSpeedDialAside(aside: boolean): void;
+  now?(): number;
 }
+
+/** A page may open the print dialog this often at most. */
+export const PRINT_INTERVAL_MS = 2000;
 
 type Handler<T extends AppCallType> = (
   call: Extract<AppCall, { type: T }>,
@@ -39,6 +43,7 @@ type Handler<T extends AppCallType> = (
 export class BridgeHandlers {
   private prompting = false;
   private reviewAsked = false;
+  private lastPrint = -Infinity;
 
   constructor(private readonly services: BridgeServices) {}
 
@@ -61,6 +66,11 @@ export class BridgeHandlers {
     'corvo.print': async ({ id, title }) => {
       const controller = this.services.controller();
       if (!controller) return rejected(id, 'InvalidStateError', 'No page is showing.');
+      const now = (this.services.now ?? Date.now)();
+      if (now - this.lastPrint < PRINT_INTERVAL_MS) {
+        return rejected(id, 'InvalidStateError', 'A print dialog opened just now.');
+      }
+      this.lastPrint = now;
       controller.print(printJobName(title));
       return resolved(id);
     },

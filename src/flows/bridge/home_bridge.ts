@@ -13,7 +13,6 @@ import { BridgeHandlers, type BridgeServices } from './handlers';
 
 export interface HomePageBridgeServices extends BridgeServices {
   devLog(line: string): void;
-  now?(): number;
 }
 
 export class HomePageBridge {

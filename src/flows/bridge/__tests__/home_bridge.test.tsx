@@ -187,6 +187,24 @@ test.each([
   expect(answerTo(id)).toEqual(resolvedWith(id));
 });
 
+test('print opens one dialog at a time: a second within 2 s is refused, a later one opens', async () => {
+  await openHome();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  const first = await call({ type: 'corvo.print', title: 'Report' });
+  clock.mockReturnValue(1_001_999);
+  const second = await call({ type: 'corvo.print', title: 'Report' });
+  clock.mockReturnValue(1_002_000);
+  const third = await call({ type: 'corvo.print', title: 'Report' });
+
+  expect([answerTo(first), answerTo(second), answerTo(third)]).toEqual([
+    resolvedWith(first),
+    rejectedWith('InvalidStateError'),
+    resolvedWith(third),
+  ]);
+  expect(journal.filter((entry) => entry.startsWith('webview.print'))).toHaveLength(2);
+  clock.mockRestore();
+});
+
 test('app() tells the installed app and the bridge version', async () => {
   await openHome();
   fakeApplication.current = { version: '2.3.1', build: '87', platform: 'ios' };
