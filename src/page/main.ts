@@ -1,8 +1,9 @@
 // The script the web view runs in the platform's pages before their own scripts. A page's
 // generated files (`blob:` and `data:` links with a `download` attribute) cannot be opened by any
 // other app, so the script reads them in the page and sends them to the app in numbered chunks;
-// where the engine has no `navigator.share`, it provides one that asks the app's share sheet. It
-// does nothing in pages of any other origin.
+// where the engine has no `navigator.share`, it provides one that asks the app's share sheet; the
+// top-level page gets the calls on `window.corvoApp` (docs/page-bridge.md). It does nothing in
+// pages of any other origin.
 //
 // It runs in the web engine, not in the app: it is built into one text of ES2017
 // (scripts/page-script.mjs), and imports nothing but types from outside this folder.
