@@ -31,6 +31,8 @@ async function openAppPage(query = ''): Promise<App> {
   });
   await app.frame.getByRole('link', { name: 'Use the app' }).click();
   await platformPage(app, 'Use the app');
+  // The preview runs the app's script once the page has loaded, after the page's own.
+  await webFrame(app.page).waitForFunction(() => 'corvoApp' in window);
   return app;
 }
 
@@ -104,6 +106,7 @@ test("another site's page shown in the app finds no app to call", async () => {
   const app = await browser.open({ home: true });
   await app.frame.getByRole('link', { name: 'Open a page of another site' }).click();
   await platformPage(app, 'Another site');
+  await webFrame(app.page).waitForLoadState('load');
   expect(await lookForApp(webFrame(app.page))).toEqual({
     corvoApp: 'undefined',
     bridge: 'undefined',
