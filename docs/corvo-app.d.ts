@@ -22,8 +22,7 @@ export interface CorvoAppFacts {
 
 /**
  * Defined in the platform's own top-level pages inside the app; absent in a browser, in other
- * sites' pages and in frames. The calls are absent in the platform's frames, where only
- * `version` and `challenge` are set. Look it up when you call, not once at load.
+ * sites' pages and in frames of any origin. Look it up when you call, not once at load.
  */
 export interface CorvoApp {
   /** The sign-in hand-back's version (docs/platform-sign-in.md). */
