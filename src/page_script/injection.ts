@@ -1,10 +1,10 @@
-import { PAGE_SCRIPT } from './built';
 import type { PageScriptSettings } from './main';
 import { CHUNK_CHARACTERS, MAX_PAGE_FILE_BYTES } from './messages';
 import { CALL_LIMITS, MAX_TITLE_CHARACTERS, PUSH_ALIAS } from './call_messages';
 import type { SignInMarker } from './sign_in_marker';
 import type { PageScript } from '@platform/webview';
 import { installOver } from './install';
+import { scriptText } from './script_text';
 
 /**
  * The script the web view runs in the platform's pages before their own scripts (its source is
@@ -31,9 +31,7 @@ export function pageScript(platformOrigin: string, signIn: SignInMarker, key: st
     },
   };
   return {
-    // The web view library asks injected scripts to end in a plain value: iOS fails quietly
-    // on some others.
-    text: `(${PAGE_SCRIPT})(${JSON.stringify(settings)});\ntrue;\n`,
+    text: scriptText(settings),
     origin: platformOrigin,
     key,
     install: (win) => installOver(settings, win),

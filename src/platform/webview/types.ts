@@ -46,7 +46,7 @@ export interface PageReceiver {
 
 /** The script the view runs in the pages of one origin, and how the app's messages reach it. */
 export interface PageScript {
-  /** Run in the pages before their own scripts (phones); it holds the key. */
+  /** Run in the pages before their own scripts (phones; empty in the preview); it holds the key. */
   text: string;
   /** The origin of the pages it serves. */
   origin: string;
