@@ -226,6 +226,28 @@ test('speedDial.aside keeps the dial out of the way until the page says otherwis
   expect(area()).toHaveStyle({ display: 'flex' });
 });
 
+test("the call and the page's meta tag are one say on the dial: the last holds across route changes", async () => {
+  await openHome();
+  const area = () => screen.getByTestId('speed-dial-area', { includeHiddenElements: true });
+  const meta = (aside: boolean) =>
+    act(async () =>
+      fakeWebView.current.firePageMessage(
+        JSON.stringify({ type: 'corvo.speedDial', aside }),
+        PLATFORM,
+      ),
+    );
+  await call({ type: 'corvo.speedDial.aside', on: true });
+  await meta(false);
+  expect(area()).toHaveStyle({ display: 'flex' });
+  await meta(true);
+  await call({ type: 'corvo.speedDial.aside', on: false });
+  expect(area()).toHaveStyle({ display: 'flex' });
+  // A single-page platform's route change on Android is a load start of the same page.
+  await call({ type: 'corvo.speedDial.aside', on: true });
+  await act(async () => fakeWebView.current.fireRouteChange(`${BASE_URL}/dashboard/images`));
+  expect(area()).toHaveStyle({ display: 'none' });
+});
+
 describe('calls the app does not take', () => {
   test.each([
     ['another site', 'https://elsewhere.example'],
