@@ -1,10 +1,13 @@
+import { application, type Application } from '@platform/application';
 import { browserTab, type BrowserTab } from '@platform/browsertab';
 import { intentLauncher, type IntentLauncher } from '@platform/intentlauncher';
 import { keyboard, type KeyboardWatch } from '@platform/keyboard';
 import { launcher, type Launcher } from '@platform/launcher';
 import { devLog, print, type LogChannels } from '@platform/log';
 import { permissions, type Permissions } from '@platform/permissions';
+import { push, type Push } from '@platform/push';
 import type { Share } from '@platform/share';
+import { storeReview, type StoreReview } from '@platform/storereview';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { Registry } from '../provider/providers';
 import type { WebViewProvider } from '../provider/webview';
@@ -44,6 +47,10 @@ export interface HomePageServices {
   signIn: SignIn;
   /** The key the page script takes the app's messages with, one for the run. */
   pageKey(): string;
+  /** What the platform's pages reach through the bridge. */
+  push: Push;
+  storeReview: StoreReview;
+  application: Application;
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -68,5 +75,8 @@ export function homePageServices(
     arrivals: session.arrivals,
     signIn: session.signIn,
     pageKey: session.pageKey,
+    push,
+    storeReview,
+    application,
   };
 }
