@@ -3,6 +3,7 @@ import { fakeAccessibility } from '../accessibility/fake';
 import { fakeAds } from '../ads/fake';
 import { fakeBrowserTab } from '../browsertab/fake';
 import { fakeConnectivity } from '../connectivity/fake';
+import { fakeCrashes } from '../crashes/fake';
 import { fakeFonts } from '../fonts/fake';
 import { fakeHostLookup } from '../hostlookup/fake';
 import { fakeIntentLauncher } from '../intentlauncher/fake';
@@ -17,6 +18,7 @@ import { fakePush } from '../push/fake';
 import { fakeRandomness } from '../randomness/fake';
 import { fakeShare } from '../share/fake';
 import { fakeSystem } from '../system/fake';
+import { fakeUpdates } from '../updates/fake';
 import { fakeWebView, fakeWebViewPlatform } from '../webview/fake';
 import { resetJournal } from './journal';
 
@@ -25,6 +27,7 @@ export {
   fakeAds,
   fakeBrowserTab,
   fakeConnectivity,
+  fakeCrashes,
   fakeFonts,
   fakeHostLookup,
   fakeIntentLauncher,
@@ -39,6 +42,7 @@ export {
   fakeRandomness,
   fakeShare,
   fakeSystem,
+  fakeUpdates,
   fakeWebView,
   fakeWebViewPlatform,
 };
@@ -49,6 +53,7 @@ export function resetFakes(): void {
   fakeAds.reset();
   fakeBrowserTab.reset();
   fakeConnectivity.reset();
+  fakeCrashes.reset();
   fakeFonts.reset();
   fakeHostLookup.reset();
   fakeIntentLauncher.reset();
@@ -63,5 +68,6 @@ export function resetFakes(): void {
   fakeRandomness.reset();
   fakeShare.reset();
   fakeSystem.reset();
+  fakeUpdates.reset();
   fakeWebViewPlatform.reset();
 }
