@@ -6,6 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { FaultPoint } from './flows/recovery';
 import { HomePage } from './pages/homepage';
 import { AdOverlayHost, adsPlatform } from './platform/ads';
 import { fonts } from './platform/fonts';
@@ -112,7 +113,12 @@ function startLinks(arrivals: Arrivals): void {
 function routeTable(app: AppParts): Record<RouteName, ComponentType> {
   return {
     [HOME_ROUTE]: function Home() {
-      return <HomePage makeState={app.homePageState} />;
+      return (
+        <>
+          <FaultPoint part="home" recovery={app.recovery} />
+          <HomePage makeState={app.homePageState} />
+        </>
+      );
     },
     // A run that opens on the onboarding has its code before the first frame (see `App`).
     [ONBOARDING_ROUTE]: function OnBoarding() {
@@ -200,7 +206,7 @@ export function App(props: { startup: Promise<void>; faces: Promise<void>; app: 
   const { startup, faces, app } = props;
   const [waits] = useState(() => [startup.then(() => loadFirstScreen(app)), faces]);
   return (
-    <AfterStartup waits={waits}>
+    <AfterStartup waits={waits} onShown={app.recovery.contentShown}>
       <StateHolders registry={app.holders}>
         <MyApp app={app} />
       </StateHolders>
