@@ -15,4 +15,3 @@ test('a failing part shows the recovery screen; Reload brings the home screen ba
   await platformPage(app, 'DashBoard');
   expect(await app.page.getByText('Something went wrong').count()).toBe(0);
 });
-
