@@ -20,6 +20,8 @@ const nativeLibraries = [
   'expo-crypto',
   'expo-file-system',
   'expo-sharing',
+  'expo-updates',
+  '@sentry/react-native',
 ].map((name) => ({ name, message: 'Reach outside components through src/platform/.' }));
 
 const restrictedPatterns = [

@@ -6,6 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { FaultPoint } from '@flows/recovery';
 import { HomePage } from './pages/homepage';
 import { AdOverlayHost } from '@platform/ads';
 import type { AppParts } from './composition';
@@ -21,7 +22,12 @@ import { AfterStartup } from './widget/after_startup';
 function routeTable(app: AppParts): Record<RouteName, ComponentType> {
   return {
     [HOME_ROUTE]: function Home() {
-      return <HomePage makeState={app.homePageState} />;
+      return (
+        <>
+          <FaultPoint part="home" recovery={app.recovery} />
+          <HomePage makeState={app.homePageState} />
+        </>
+      );
     },
     // A run that opens on the onboarding has its code before the first frame (see `App`).
     [ONBOARDING_ROUTE]: function OnBoarding() {
@@ -99,7 +105,7 @@ export function App(props: { startup: Promise<void>; faces: Promise<void>; app: 
   const { startup, faces, app } = props;
   const [waits] = useState(() => [startup.then(() => loadFirstScreen(app)), faces]);
   return (
-    <AfterStartup waits={waits}>
+    <AfterStartup waits={waits} onShown={app.recovery.contentShown}>
       <StateHolders registry={app.holders}>
         <MyApp app={app} />
       </StateHolders>

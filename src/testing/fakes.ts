@@ -3,6 +3,7 @@ import { fakeAccessibility } from '@platform/accessibility/fake';
 import { fakeAds } from '@platform/ads/fake';
 import { fakeBrowserTab } from '@platform/browsertab/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
+import { fakeCrashes } from '@platform/crashes/fake';
 import { fakeFonts } from '@platform/fonts/fake';
 import { fakeHostLookup } from '@platform/hostlookup/fake';
 import { fakeIntentLauncher } from '@platform/intentlauncher/fake';
@@ -17,6 +18,7 @@ import { fakePush } from '@platform/push/fake';
 import { fakeRandomness } from '@platform/randomness/fake';
 import { fakeShare } from '@platform/share/fake';
 import { fakeSystem } from '@platform/system/fake';
+import { fakeUpdates } from '@platform/updates/fake';
 import { fakeWebView, fakeWebViewPlatform } from '@platform/webview/fake';
 import { resetJournal } from '@platform/testing/journal';
 
@@ -25,6 +27,7 @@ export {
   fakeAds,
   fakeBrowserTab,
   fakeConnectivity,
+  fakeCrashes,
   fakeFonts,
   fakeHostLookup,
   fakeIntentLauncher,
@@ -39,6 +42,7 @@ export {
   fakeRandomness,
   fakeShare,
   fakeSystem,
+  fakeUpdates,
   fakeWebView,
   fakeWebViewPlatform,
 };
@@ -49,6 +53,7 @@ export function resetFakes(): void {
   fakeAds.reset();
   fakeBrowserTab.reset();
   fakeConnectivity.reset();
+  fakeCrashes.reset();
   fakeFonts.reset();
   fakeHostLookup.reset();
   fakeIntentLauncher.reset();
@@ -63,5 +68,6 @@ export function resetFakes(): void {
   fakeRandomness.reset();
   fakeShare.reset();
   fakeSystem.reset();
+  fakeUpdates.reset();
   fakeWebViewPlatform.reset();
 }
