@@ -6,7 +6,6 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { FaultPoint } from '@flows/recovery';
 import { HomePage } from './pages/homepage';
 import { AdOverlayHost } from '@platform/ads';
 import type { AppParts } from './composition';
@@ -22,12 +21,8 @@ import { AfterStartup } from './widget/after_startup';
 function routeTable(app: AppParts): Record<RouteName, ComponentType> {
   return {
     [HOME_ROUTE]: function Home() {
-      return (
-        <>
-          <FaultPoint part="home" recovery={app.recovery} />
-          <HomePage makeState={app.homePageState} />
-        </>
-      );
+      app.recovery.failIfNamed('home');
+      return <HomePage makeState={app.homePageState} />;
     },
     // A run that opens on the onboarding has its code before the first frame (see `App`).
     [ONBOARDING_ROUTE]: function OnBoarding() {

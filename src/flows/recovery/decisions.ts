@@ -5,8 +5,8 @@
 /** After the first content, how long errors stay fatal. */
 export const ROLLBACK_WINDOW_MS = 10_000;
 /** This many screen errors within `LOOP_WINDOW_MS` keep the recovery screen up for good. */
-export const LOOP_LIMIT = 3;
-export const LOOP_WINDOW_MS = 60_000;
+const LOOP_LIMIT = 3;
+const LOOP_WINDOW_MS = 60_000;
 
 export interface RunClock {
   /** Whether a fatal error makes the update library fall back (a build with updates on). */

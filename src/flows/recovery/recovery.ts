@@ -47,12 +47,13 @@ export class Recovery {
   };
 
   /**
-   * Whether the preview's switch names `part` to fail. It fails until the root has caught it
-   * (React renders a failing part again before it gives up on it), then never again.
+   * Throws where the browser preview's `?fault=<part>` names `part`, so a test can watch the
+   * recovery screen; phones read no such switch. It throws until the root has caught it (React
+   * renders a failing part again before it gives up on it), then never again.
    */
-  fails(part: string): boolean {
+  failIfNamed(part: string): void {
     if (this.fault === undefined) this.fault = this.crashes.previewFault();
-    return this.fault === part;
+    if (this.fault === part) throw new Error(`The preview made the ${part} part fail.`);
   }
 
   private record(error: unknown, source: ErrorSource): void {

@@ -3,7 +3,7 @@ import { devLog, print } from '@platform/log';
 import { updates } from '@platform/updates';
 import { SENTRY_DSN } from '../../settings';
 import type { Recovery } from './recovery';
-import { SCRUBBERS } from './scrub';
+import { SCRUBBERS } from './scrubbers';
 
 /**
  * Starts the app's error handling for its whole life: reports (when the build has a DSN),

@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CYAN, NAVY, WHITE } from '../../theme';
-import { POPPINS_FAMILIES } from '../../typeface';
+import { CustomText } from '../../widget/custom_text';
 
 /**
  * What the member sees when a screen part failed: the app's colours and a way out. Without
@@ -16,14 +16,12 @@ export function RecoveryScreen({ onReload }: { onReload?: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         padding: 24,
+        gap: 12,
       }}
     >
-      <Text
-        accessibilityRole="header"
-        style={{ color: WHITE, fontSize: 22, fontFamily: POPPINS_FAMILIES[600], marginBottom: 12 }}
-      >
-        Something went wrong
-      </Text>
+      <View accessible accessibilityRole="header">
+        <CustomText text="Something went wrong" size={22} color={WHITE} align="center" />
+      </View>
       {onReload ? (
         <Pressable
           accessibilityRole="button"
@@ -38,21 +36,16 @@ export function RecoveryScreen({ onReload }: { onReload?: () => void }) {
             paddingHorizontal: 24,
           }}
         >
-          <Text style={{ color: NAVY, fontSize: 16, fontFamily: POPPINS_FAMILIES[600] }}>
-            Reload
-          </Text>
+          <CustomText text="Reload" size={16} color={NAVY} />
         </Pressable>
       ) : (
-        <Text
-          style={{
-            color: WHITE,
-            fontSize: 16,
-            fontFamily: POPPINS_FAMILIES[400],
-            textAlign: 'center',
-          }}
-        >
-          Close the app and open it again.
-        </Text>
+        <CustomText
+          text="Close the app and open it again."
+          size={16}
+          weight={400}
+          color={WHITE}
+          align="center"
+        />
       )}
     </View>
   );

@@ -82,5 +82,3 @@ export function scrubReport(report: Report): Report {
   }
   return scrubbed;
 }
-
-export const SCRUBBERS = { report: scrubReport, crumb: scrubCrumb };
