@@ -5,10 +5,10 @@
 // Generates the native projects the way a device build does and reads what ends up in them:
 // the app's name and ids, the permissions the pages' features need, the ad app id, and that
 // release builds can't be debugged, and the fonts built in under the names the text asks for.
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { prebuild, type Prebuilt } from '../testing/prebuild';
 
 import {
   ADMOB_ANDROID_APP_ID,
@@ -20,36 +20,15 @@ import {
 } from '../../src/settings';
 import { POPPINS_FAMILIES } from '../../src/typeface';
 
-const root = join(__dirname, '..', '..');
-let project: string;
+let project: Prebuilt;
 
 beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'corvo-prebuild-'));
-  for (const entry of [
-    'package.json',
-    'app.config.ts',
-    'config',
-    'tsconfig.json',
-    'src',
-    'assets',
-    'modules',
-    'public',
-  ]) {
-    cpSync(join(root, entry), join(project, entry), { recursive: true });
-  }
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'all', '--no-install'],
-    { cwd: project, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
-  );
+  project = prebuild('all');
 }, 180_000);
 
-afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
-});
+afterAll(() => project?.remove());
 
-const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const read = (path: string) => project.read(path);
 const manifest = () => read('android/app/src/main/AndroidManifest.xml');
 const plist = () => read('ios/CorvoAI/Info.plist');
 // What the text asks for by name, as files.
@@ -221,7 +200,7 @@ describe('Android', () => {
   });
 
   test('carries the four Poppins faces, found by file name', () => {
-    expect(readdirSync(join(project, 'android/app/src/main/assets/fonts')).sort()).toEqual(
+    expect(readdirSync(join(project.dir, 'android/app/src/main/assets/fonts')).sort()).toEqual(
       fontFiles,
     );
   });

@@ -6,52 +6,24 @@
 // updates from the project's address, checked at launch without holding the start, for the
 // fingerprint's runtime; crash reports with their source-map upload. The default build has
 // neither (native_config.test.ts).
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+import { prebuild, type Prebuilt } from '../testing/prebuild';
+
 const PROJECT_ID = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
-let project: string;
+let project: Prebuilt;
 
 beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'corvo-prebuild-updates-'));
-  for (const entry of [
-    'package.json',
-    'app.config.ts',
-    'config',
-    'tsconfig.json',
-    'src',
-    'assets',
-    'modules',
-    'public',
-  ]) {
-    cpSync(join(root, entry), join(project, entry), { recursive: true });
-  }
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    {
-      cwd: project,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_EAS_PROJECT_ID: PROJECT_ID,
-        EXPO_PUBLIC_SENTRY_DSN: 'https://key@reports.example.invalid/1',
-      },
-      stdio: 'pipe',
-    },
-  );
+  project = prebuild('android', {
+    EXPO_PUBLIC_EAS_PROJECT_ID: PROJECT_ID,
+    EXPO_PUBLIC_SENTRY_DSN: 'https://key@reports.example.invalid/1',
+  });
 }, 180_000);
 
-afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
-});
+afterAll(() => project?.remove());
 
-const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const read = (path: string) => project.read(path);
 const metaData = (name: string) =>
   new RegExp(
     `<meta-data android:name="expo\\.modules\\.updates\\.${name}" android:value="([^"]*)"/>`,
@@ -82,5 +54,5 @@ test('crash reports upload their source maps, with the organisation, project and
   expect(properties).toContain('falling back to SENTRY_ORG');
   expect(properties).toContain('falling back to SENTRY_PROJECT');
   expect(properties).not.toMatch(/auth\.token/);
-  expect(existsSync(join(project, 'sentry.options.json'))).toBe(false);
+  expect(existsSync(join(project.dir, 'sentry.options.json'))).toBe(false);
 });

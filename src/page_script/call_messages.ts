@@ -1,6 +1,8 @@
 // The calls a platform page makes on `window.corvoApp` and the app's answers: shared by the page
 // script, which sends them, and the app, which parses and answers them.
 
+import { isString, parseObject } from './parse';
+
 /**
  * The calls a platform page makes on `window.corvoApp`, one message type each. `id` pairs a call
  * with its answer.
@@ -71,7 +73,6 @@ export const CALL_LIMITS = {
 };
 /** The bridge's version, `app().bridge`: raised when a call changes or is added. */
 export const BRIDGE_VERSION = 1;
-const isString = (value: unknown): value is string => typeof value === 'string';
 
 /** No call's message is longer: a longer text is not read at all. */
 const MAX_CALL_CHARACTERS = 512;
@@ -94,15 +95,8 @@ const APP_CALL_TYPES: readonly AppCallType[] = [
 export function parseAppCall(
   data: string,
 ): AppCall | { type: 'malformed'; id: string; call: AppCallType } | null {
-  if (data.length > MAX_CALL_CHARACTERS) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const m = value as Record<string, unknown>;
+  const m = parseObject(data, MAX_CALL_CHARACTERS);
+  if (!m) return null;
   const type = APP_CALL_TYPES.find((known) => known === m.type);
   if (!type || !isString(m.id) || !CALL_ID.test(m.id)) return null;
   const id = m.id;

@@ -1,5 +1,6 @@
 // What the script injected into the platform's pages sends to the app, and what the app answers.
 // Files travel as base64 text in numbered chunks: a begin message, the chunks in order, an end.
+import { isString, parseObject } from './parse';
 import type { AppCallSettled } from './call_messages';
 
 /** Larger files are refused: they would not fit in memory on every phone. */
@@ -56,7 +57,6 @@ export type PageReply =
   /** A call on `window.corvoApp` answered. */
   | AppCallSettled;
 
-const isString = (value: unknown): value is string => typeof value === 'string';
 /** The ids of files and shares: held beside them, so bounded; the page script's fit. */
 const isId = (value: unknown): value is string =>
   typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
@@ -75,15 +75,8 @@ function purposeOf(value: unknown): FilePurpose | null {
 
 /** The message in a bridge message's text, or null when it is not one of ours or malformed. */
 export function parsePageMessage(data: string): PageMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const m = value as Record<string, unknown>;
-  if (!isId(m.id)) return null;
+  const m = parseObject(data);
+  if (!m || !isId(m.id)) return null;
   const id = m.id;
   switch (m.type) {
     case 'corvo.file.begin': {
@@ -128,15 +121,8 @@ const SPEED_DIAL_MESSAGE_CHARACTERS = 64;
 
 /** The speed-dial message in a bridge message's text, or null when it is not one. */
 export function parseSpeedDialMessage(data: string): SpeedDialMessage | null {
-  if (data.length > SPEED_DIAL_MESSAGE_CHARACTERS) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const m = value as Record<string, unknown>;
+  const m = parseObject(data, SPEED_DIAL_MESSAGE_CHARACTERS);
+  if (!m) return null;
   if (m.type === 'corvo.typing' && typeof m.typing === 'boolean') {
     return { type: m.type, typing: m.typing };
   }
