@@ -1,4 +1,5 @@
 import { homePageServices } from './pages/homepage_services';
+import { createReducedMotion, type ReducedMotion } from '@platform/motion';
 import { createShare, type Share } from '@platform/share';
 import { _HomePageState } from './pages/homepage_state';
 import { createRegistry, type Registry } from './provider/providers';
@@ -10,6 +11,8 @@ export interface AppParts {
   readonly session: Session;
   /** The run's share sheet (the browser preview keeps the run's open sheet in it). */
   readonly share: Share;
+  /** The system's reduce-motion setting, heard from the start of the run. */
+  readonly reducedMotion: ReducedMotion;
   /** The two state holders, each made on its first lookup. */
   readonly holders: Registry;
   /** A new state for a visit of the home screen, handed what it uses. */
@@ -30,6 +33,7 @@ export function composeApp(): AppParts {
   return {
     session,
     share,
+    reducedMotion: createReducedMotion(),
     holders,
     homePageState: () => new _HomePageState(homePageServices(session, holders, share)),
     onboarding: lazyModule(() => import('./pages/onboarding')),

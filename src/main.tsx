@@ -8,6 +8,7 @@ import {
 
 import { HomePage } from './pages/homepage';
 import { AdOverlayHost } from '@platform/ads';
+import { ReducedMotionContext } from '@platform/motion';
 import type { AppParts } from './composition';
 import { StateHolders } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack, type RouteName } from './routes';
@@ -75,12 +76,14 @@ export function MyApp({ app }: { app: AppParts }) {
       {laidOut && (
         <ScreenMetricsContext.Provider value={units}>
           <ThemeProvider value={LIGHT_THEME}>
-            <SafeAreaProvider initialMetrics={launchMetrics()}>
-              <RouteStack
-                routes={routes}
-                initialRoute={app.session.isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
-              />
-            </SafeAreaProvider>
+            <ReducedMotionContext.Provider value={app.reducedMotion}>
+              <SafeAreaProvider initialMetrics={launchMetrics()}>
+                <RouteStack
+                  routes={routes}
+                  initialRoute={app.session.isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
+                />
+              </SafeAreaProvider>
+            </ReducedMotionContext.Provider>
           </ThemeProvider>
         </ScreenMetricsContext.Provider>
       )}
