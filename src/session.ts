@@ -6,6 +6,8 @@ import { AdHelper } from './utils/adhelper';
 import { Arrivals } from '@flows/arrivals';
 import { InternetConnection } from './utils/global_fuction';
 import { SignIn } from '@flows/sign_in';
+import { loadPageFileIntake, type PageFileIntakeModule } from '@flows/page_files';
+import { lazyModule, type LazyModule } from './utils/lazy_module';
 
 /** The values one run of the app keeps for its whole life, beside the two state holders. */
 export interface Session {
@@ -27,6 +29,8 @@ export interface Session {
    * the first web view needs it, not at start-up.
    */
   readonly pageKey: () => string;
+  /** The handling of the files pages make, loaded on the first page message. */
+  readonly pageFileIntake: LazyModule<PageFileIntakeModule>;
 }
 
 const PAGE_KEY_BYTES = 32;
@@ -46,5 +50,6 @@ export function createSession(): Session {
     arrivals: new Arrivals(),
     signIn: new SignIn(randomness.randomBytes),
     pageKey: madeOnce(() => base64Url(randomness.randomBytes(PAGE_KEY_BYTES))),
+    pageFileIntake: lazyModule(loadPageFileIntake),
   };
 }

@@ -44,6 +44,8 @@ export interface HomePageServices {
   signIn: SignIn;
   /** The key the page script takes the app's messages with, one for the run. */
   pageKey(): string;
+  /** The handling of the files pages make, loaded on first use. */
+  pageFileIntake: Session['pageFileIntake'];
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -68,5 +70,6 @@ export function homePageServices(
     arrivals: session.arrivals,
     signIn: session.signIn,
     pageKey: session.pageKey,
+    pageFileIntake: session.pageFileIntake,
   };
 }

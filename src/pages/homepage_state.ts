@@ -94,6 +94,7 @@ export class _HomePageState {
       mayDownload: this.downloads.mayDownload,
       signInMarker: { version: SIGN_IN_VERSION, challenge: services.signIn.challenge() },
       pageKey: services.pageKey(),
+      intake: services.pageFileIntake,
     });
     this.menus = new HomePageMenuTaps({
       ...services,
