@@ -1,3 +1,4 @@
+import type { ExitDialogModule } from './pages/homepage_exit_dialog';
 import { homePageServices } from './pages/homepage_services';
 import { createReducedMotion, type ReducedMotion } from '@platform/motion';
 import { createShare, type Share } from '@platform/share';
@@ -17,6 +18,8 @@ export interface AppParts {
   readonly holders: Registry;
   /** A new state for a visit of the home screen, handed what it uses. */
   homePageState(): _HomePageState;
+  /** The exit dialog's code, loaded when the back key first asks for it. */
+  readonly exitDialog: LazyModule<ExitDialogModule>;
   /** The onboarding's code, loaded on first use: only a first run shows it. */
   readonly onboarding: LazyModule<typeof import('./pages/onboarding')>;
 }
@@ -36,6 +39,7 @@ export function composeApp(): AppParts {
     reducedMotion: createReducedMotion(),
     holders,
     homePageState: () => new _HomePageState(homePageServices(session, holders, share)),
+    exitDialog: lazyModule(() => import('./widget/exit_dialog')),
     onboarding: lazyModule(() => import('./pages/onboarding')),
   };
 }

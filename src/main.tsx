@@ -22,7 +22,7 @@ import { AfterStartup } from './widget/after_startup';
 function routeTable(app: AppParts): Record<RouteName, ComponentType> {
   return {
     [HOME_ROUTE]: function Home() {
-      return <HomePage makeState={app.homePageState} />;
+      return <HomePage makeState={app.homePageState} exitDialog={app.exitDialog} />;
     },
     // A run that opens on the onboarding has its code before the first frame (see `App`).
     [ONBOARDING_ROUTE]: function OnBoarding() {
