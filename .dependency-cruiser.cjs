@@ -86,13 +86,14 @@ module.exports = {
       severity: 'error',
       comment:
         "The app injects the page script's build (src/page_script/built.ts, through " +
-        "injection.ts) and shares its messages (messages.ts): the script's source is never " +
-        "bundled into the app, but for the browser preview, which installs it from the app's " +
-        'side (install.web.ts).',
+        'injection.ts, script_text.ts) and shares its messages (messages.ts, call_messages.ts): ' +
+        "the script's source is never bundled into the app, but for the browser preview, which " +
+        "installs it from the app's side (install.web.ts) and bundles no built text.",
       from: { pathNot: ['^src/page_script/(?!(injection|install)\\.ts$)', TESTS] },
       to: {
         path: '^src/page_script/',
-        pathNot: '^src/page_script/(built|injection|messages|install(\\.web)?)\\.ts$',
+        pathNot:
+          '^src/page_script/(built|injection|messages|call_messages|(install|script_text)(\\.web)?)\\.ts$',
         dependencyTypesNot: ['type-only'],
       },
     },

@@ -20,6 +20,8 @@ const nativeLibraries = [
   'expo-crypto',
   'expo-file-system',
   'expo-sharing',
+  'expo-store-review',
+  'expo-application',
 ].map((name) => ({ name, message: 'Reach outside components through src/platform/.' }));
 
 const restrictedPatterns = [

@@ -35,6 +35,12 @@ jest.mock('./src/platform/randomness/impl', () =>
   jest.requireActual('./src/platform/randomness/fake'),
 );
 jest.mock('./src/platform/share/impl', () => jest.requireActual('./src/platform/share/fake'));
+jest.mock('./src/platform/storereview/impl', () =>
+  jest.requireActual('./src/platform/storereview/fake'),
+);
+jest.mock('./src/platform/application/impl', () =>
+  jest.requireActual('./src/platform/application/fake'),
+);
 jest.mock('./src/platform/fonts/impl', () => jest.requireActual('./src/platform/fonts/fake'));
 jest.mock('./src/platform/pictures/impl', () => jest.requireActual('./src/platform/pictures/fake'));
 

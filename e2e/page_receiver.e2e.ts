@@ -44,7 +44,12 @@ async function open(url: string, head = ''): Promise<{ page: Page; frame: Frame 
   return { page, frame: page.frames()[1]! };
 }
 
-const marker = (target: Page | Frame) => target.evaluate(() => (window as Marked).corvoApp ?? null);
+/** The sign-in's fields of `window.corvoApp` (the calls beside them are the bridge's tests'). */
+const marker = (target: Page | Frame) =>
+  target.evaluate(() => {
+    const app = (window as Marked).corvoApp;
+    return app ? { version: app.version, challenge: app.challenge } : null;
+  });
 
 afterEach(async () => {
   await Promise.all(browser.contexts().map((context) => context.close()));

@@ -1,8 +1,10 @@
 // The stand-in platform: plain pages at the app's destinations, so the app can be previewed and
 // tested without the real platform. The dashboard also carries what the app's web view host must
 // handle: history, a download, permission requests, file inputs, a page of another origin and
-// pages opening new windows; the voice chat keeps a message box at the bottom of the view.
+// pages opening new windows, a page that uses the app; the voice chat keeps a message box at the
+// bottom of the view.
 
+import { APP_PAGE, appPage } from './app_page.mjs';
 import { signInButton, signInResponse } from './sign_in.mjs';
 
 /** The app's eight destinations and the heading each page shows. */
@@ -189,6 +191,7 @@ ${signIn}
 <a href="${foreignOrigin}${FOREIGN_PAGE}">Open a page of another site</a>
 <a href="${WINDOWS_PAGE}">Open new windows</a>
 <a href="${FILES_PAGE}">Open the generated files</a>
+<a href="${APP_PAGE}">Use the app</a>
 ${permissionButtons}`,
   );
 }
@@ -307,6 +310,7 @@ export function standinResponse(
     );
   }
   if (pathname === FILES_PAGE) return html(filesPage);
+  if (pathname === APP_PAGE) return html(appPage(page, foreignOrigin));
   if (pathname === SECOND_PAGE) {
     return html(page('Second page', `<a href="/dashboard/user">Back to the dashboard</a>`));
   }

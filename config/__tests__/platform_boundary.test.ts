@@ -46,6 +46,8 @@ test.each([
   "import { AccessibilityInfo } from 'react-native';",
   "import { File, Paths } from 'expo-file-system';",
   "import * as Sharing from 'expo-sharing';",
+  "import * as StoreReview from 'expo-store-review';",
+  "import { nativeBuildVersion } from 'expo-application';",
 ])(
   '%s is refused outside src/platform/ and allowed inside',
   async (code) => {

@@ -3,7 +3,7 @@
  */
 // The minSdkVersion the platform check holds the classes to, and Kotlin's map from an inlined
 // class's lines back to the source file each came from.
-import { minSdkOf } from '../check/platform.ts';
+import { minSdkOf, platformFindings } from '../check/platform.ts';
 import { readSmap } from '../check/references.ts';
 
 const CATALOG = '[versions]\nagp = "8.9.0"\nminSdk = "24"\ntargetSdk = "36"\n';
@@ -26,6 +26,18 @@ test.each([
 
 test('a catalog without minSdk is an error, not a level', () => {
   expect(() => minSdkOf({}, '[versions]\nagp = "8.9.0"\n')).toThrow(/names no minSdk/);
+});
+
+// Packages the declarations leave out whole are held to their own level; any other class the
+// declarations lack is still a finding, in those packages' neighbours too.
+test.each([
+  ['android.print.PrintManager', 21, []],
+  ['android.print.PrintManager', 18, [expect.stringMatching(/came in at API 19/)]],
+  ['android.printing.PrintManager', 24, [expect.stringMatching(/is not on Android/)]],
+  ['java.util.function.Supplier', 21, [expect.stringMatching(/came in at API 24/)]],
+])('a use of %s at minSdkVersion %i', (owner, minSdk, expected) => {
+  const use = { kind: 'class' as const, owner, file: 'A.java', line: 3, guard: 0 };
+  expect(platformFindings([use], new Map(), minSdk).map((d) => d.text)).toEqual(expected);
 });
 
 // As kotlinc writes it for a lambda inlined from a library function into a module's code.

@@ -11,13 +11,17 @@ import type { Declaration, Member } from './declarations.ts';
 import type { Use } from './references.ts';
 
 /**
- * `java.*` packages the declarations leave out whole, with the API level each came in at and
- * where that is said; their classes and members are held to that level alone.
+ * Packages the declarations leave out whole, with the API level each came in at and where that
+ * is said; their classes and members are held to that level alone.
  */
 export const UNDECLARED_PACKAGES: Record<string, { since: number; source: string }> = {
   'java.util.function': {
     since: 24,
     source: "Android's API 24 differences report (libcore's ojluni java/util/function)",
+  },
+  'android.print': {
+    since: 19,
+    source: "Android's API 19 differences report (the printing framework, android.print)",
   },
 };
 

@@ -16,6 +16,10 @@ export const UNPUBLISHED: Record<string, string> = {
     'androidx.webkit, which the declarations leave out',
   'androidx.webkit.WebMessageCompat': 'androidx.webkit, which the declarations leave out',
   'androidx.webkit.JavaScriptReplyProxy': 'androidx.webkit, which the declarations leave out',
+  'android.print.PrintManager': 'android.print, which the declarations leave out',
+  'android.print.PrintJob': 'android.print, which the declarations leave out',
+  'android.print.PrintDocumentAdapter': 'android.print, which the declarations leave out',
+  'android.print.PrintAttributes': 'android.print, which the declarations leave out',
   'com.facebook.common.logging.FLog': "Fresco's fbcore, a React Native dependency",
   'com.facebook.common.activitylistener.ActivityListenerManager':
     "Fresco's fbcore, a React Native dependency",

@@ -1,4 +1,5 @@
 // The page's side of the bridge: how the script reaches the app, and where the app answers.
+import type { AppCall } from './call_messages';
 import type { PageMessage, SpeedDialMessage } from './messages';
 
 /** What the script installs in a page: the receiver of the app's answers. */
@@ -24,7 +25,7 @@ export type PageWindow = Window &
   };
 
 /** Sends one message to the app. */
-export function send(win: PageWindow, message: PageMessage | SpeedDialMessage): void {
+export function send(win: PageWindow, message: PageMessage | SpeedDialMessage | AppCall): void {
   const text = JSON.stringify(message);
   const bridge = win.ReactNativeWebView;
   if (bridge && typeof bridge.postMessage === 'function') return bridge.postMessage(text);

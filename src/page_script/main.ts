@@ -2,13 +2,15 @@
 // generated files (`blob:` and `data:` links with a `download` attribute) cannot be opened by any
 // other app, so the script reads them in the page and sends them to the app in numbered chunks;
 // where the engine has no `navigator.share`, it provides one that asks the app's share sheet; the
-// top page tells the app while the member types in it. In pages of any other origin it only
+// top page tells the app while the member types in it and gets the calls on `window.corvoApp`
+// (docs/page-bridge.md). In pages of any other origin it only
 // refuses location requests (location_guard.ts).
 //
 // It runs in the web engine, not in the app: it is built into one text of ES2017
 // (scripts/page-script.mjs), and imports nothing but types from outside this folder. It takes
 // every global from the window it is given.
 import type { PageReply } from './messages';
+import { AppCalls, type CallSettings } from './app_calls';
 import { idMaker, send, type PageApp, type PageWindow } from './bridge';
 import { installMarker, type SignInMarker } from './sign_in_marker';
 import { withholdLocation } from './location_guard';
@@ -25,12 +27,15 @@ export interface PageScriptSettings extends TransferLimits {
   signIn: SignInMarker;
   /** Made for the app's run: the script takes the app's messages with it only. */
   key: string;
+  /** The bounds of the calls on `window.corvoApp`. */
+  calls: CallSettings;
 }
 
 const REPLY_TYPES: readonly PageReply['type'][] = [
   'corvo.share.settled',
   'corvo.file.refused',
   'corvo.signIn.challenge',
+  'corvo.call.settled',
 ];
 
 function isReply(value: unknown): value is PageReply {
@@ -52,8 +57,9 @@ function forwardToFrames(win: PageWindow, reply: PageReply, key: string): void {
 interface Services {
   sender: FileSender;
   shares: PageShares;
-  /** The top-level page's marker; frames have none. */
+  /** The top-level page's marker and calls; frames have none. */
   marker: SignInMarker | null;
+  calls: AppCalls | null;
 }
 
 /**
@@ -61,7 +67,11 @@ interface Services {
  * with the run's key, which this closure alone holds in the page: a page's own script that
  * calls the receiver changes nothing.
  */
-function receiver(win: PageWindow, key: string, { sender, shares, marker }: Services): PageApp {
+function receiver(
+  win: PageWindow,
+  key: string,
+  { sender, shares, marker, calls }: Services,
+): PageApp {
   const take = (reply: PageReply): boolean => {
     switch (reply.type) {
       case 'corvo.file.refused':
@@ -71,6 +81,10 @@ function receiver(win: PageWindow, key: string, { sender, shares, marker }: Serv
       case 'corvo.signIn.challenge':
         // The challenge is the top-level page's alone: never handed on to frames.
         if (marker && typeof reply.challenge === 'string') marker.challenge = reply.challenge;
+        return true;
+      case 'corvo.call.settled':
+        // The top page's calls alone are answered: frames have none.
+        calls?.settle(reply);
         return true;
     }
   };
@@ -99,9 +113,13 @@ export function installPageScript(
   const sender = new FileSender(settings, newId, win);
   interceptDownloadLinks(win, urls, sender);
   const shares = new PageShares(sender, newId, win);
-  const marker = topLevel ? installMarker(win, settings.signIn) : null;
-  const app = receiver(win, settings.key, { sender, shares, marker });
+  // Only the platform's top-level page may call the app: a frame is someone's embed.
+  const calls = topLevel ? new AppCalls(settings.calls, newId, win) : null;
+  const api = calls?.api();
+  const marker = topLevel ? installMarker(win, settings.signIn, api) : null;
+  const app = receiver(win, settings.key, { sender, shares, marker, calls });
   Object.defineProperty(win, '__corvoApp', { value: app });
+  if (calls && api) calls.installPrint(api.print);
   if (typeof win.navigator.share !== 'function') shares.install();
   // The speed dial floats over the view's page alone.
   if (topLevel) {

@@ -1,5 +1,6 @@
 // What the script injected into the platform's pages sends to the app, and what the app answers.
 // Files travel as base64 text in numbered chunks: a begin message, the chunks in order, an end.
+import type { AppCallSettled } from './call_messages';
 
 /** Larger files are refused: they would not fit in memory on every phone. */
 export const MAX_PAGE_FILE_BYTES = 50 * 1024 * 1024;
@@ -44,14 +45,16 @@ export type RefusalReason = 'tooLarge' | 'incomplete' | 'busy' | 'expired';
 
 /**
  * The app's answers: a share request's promise resolves or rejects with `name`; a file it dropped
- * is not to be sent further; the sign-in challenge changed.
+ * is not to be sent further; the sign-in challenge changed; a page's call is answered.
  */
 export type PageReply =
   | { type: 'corvo.share.settled'; id: string; outcome: 'resolve' }
   | { type: 'corvo.share.settled'; id: string; outcome: 'reject'; name: string; message: string }
   | { type: 'corvo.file.refused'; id: string; reason: RefusalReason }
   /** The challenge the page's next sign-in starts with, once the app replaced its verifier. */
-  | { type: 'corvo.signIn.challenge'; challenge: string };
+  | { type: 'corvo.signIn.challenge'; challenge: string }
+  /** A call on `window.corvoApp` answered. */
+  | AppCallSettled;
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 /** The ids of files and shares: held beside them, so bounded; the page script's fit. */

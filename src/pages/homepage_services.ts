@@ -1,10 +1,13 @@
+import { application, type Application } from '@platform/application';
 import { browserTab, type BrowserTab } from '@platform/browsertab';
 import { intentLauncher, type IntentLauncher } from '@platform/intentlauncher';
 import { keyboard, type KeyboardWatch } from '@platform/keyboard';
 import { launcher, type Launcher } from '@platform/launcher';
 import { devLog, print, type LogChannels } from '@platform/log';
 import { permissions, type Permissions } from '@platform/permissions';
+import { push, type Push } from '@platform/push';
 import type { Share } from '@platform/share';
+import { storeReview, type StoreReview } from '@platform/storereview';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { Registry } from '../provider/providers';
 import type { WebViewProvider } from '../provider/webview';
@@ -46,6 +49,10 @@ export interface HomePageServices {
   pageKey(): string;
   /** The handling of the files pages make, loaded on first use. */
   pageFileIntake: Session['pageFileIntake'];
+  /** What the platform's pages reach through the bridge. */
+  push: Push;
+  storeReview: StoreReview;
+  application: Application;
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -71,5 +78,8 @@ export function homePageServices(
     signIn: session.signIn,
     pageKey: session.pageKey,
     pageFileIntake: session.pageFileIntake,
+    push,
+    storeReview,
+    application,
   };
 }

@@ -1,5 +1,6 @@
 import { bottomMenus, floatingMenus } from '../model/menu';
 import type { KeyboardState } from '@platform/keyboard';
+import { HomePageBridge } from '@flows/bridge';
 import {
   PullToRefreshController,
   type PageBridgeMessage,
@@ -60,6 +61,7 @@ export class _HomePageState {
   readonly menus: HomePageMenuTaps;
   readonly tappedPages: HomePageTappedPages;
   readonly signIn: HomePageSignIn;
+  readonly bridge: HomePageBridge;
 
   private mounted = false;
   private initialised = false;
@@ -105,6 +107,12 @@ export class _HomePageState {
       floatingMenus: this.floatingMenus,
     });
     this.tappedPages = new HomePageTappedPages({ ...services, controller });
+    this.bridge = new HomePageBridge({
+      ...services,
+      devLog: log.devLog,
+      controller,
+      setSpeedDialAside: this.dialPlace.setPageAside,
+    });
   }
 
   /** The screen mounted (again: StrictMode replays mounting); the first time starts it. */
@@ -164,9 +172,12 @@ export class _HomePageState {
     this.builds.rebuild();
   };
 
-  /** The page script's messages: the speed dial's, else the page's files and shares. */
+  /** The page script's messages: the speed dial's, the pages' calls, else their files and shares. */
   onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
-    if (!this.dialPlace.onPageMessage(message)) this.pageFiles.onPageMessage(controller, message);
+    if (this.dialPlace.onPageMessage(message)) return;
+    if (!this.bridge.onPageMessage(controller, message)) {
+      this.pageFiles.onPageMessage(controller, message);
+    }
   };
 
   onLoadStopped = (_controller: WebViewController, url: string | undefined): void => {

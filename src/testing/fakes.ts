@@ -1,6 +1,7 @@
 // The fakes of every adapter, for tests to script and inspect.
 import { fakeAccessibility } from '@platform/accessibility/fake';
 import { fakeAds } from '@platform/ads/fake';
+import { fakeApplication } from '@platform/application/fake';
 import { fakeBrowserTab } from '@platform/browsertab/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
 import { fakeFonts } from '@platform/fonts/fake';
@@ -17,6 +18,7 @@ import { fakePreferences } from '@platform/preferences/fake';
 import { fakePush } from '@platform/push/fake';
 import { fakeRandomness } from '@platform/randomness/fake';
 import { fakeShare } from '@platform/share/fake';
+import { fakeStoreReview } from '@platform/storereview/fake';
 import { fakeSystem } from '@platform/system/fake';
 import { fakeWebView, fakeWebViewPlatform } from '@platform/webview/fake';
 import { resetJournal } from '@platform/testing/journal';
@@ -24,6 +26,7 @@ import { resetJournal } from '@platform/testing/journal';
 export {
   fakeAccessibility,
   fakeAds,
+  fakeApplication,
   fakeBrowserTab,
   fakeConnectivity,
   fakeFonts,
@@ -40,6 +43,7 @@ export {
   fakePush,
   fakeRandomness,
   fakeShare,
+  fakeStoreReview,
   fakeSystem,
   fakeWebView,
   fakeWebViewPlatform,
@@ -49,6 +53,7 @@ export function resetFakes(): void {
   resetJournal();
   fakeAccessibility.reset();
   fakeAds.reset();
+  fakeApplication.reset();
   fakeBrowserTab.reset();
   fakeConnectivity.reset();
   fakeFonts.reset();
@@ -65,6 +70,7 @@ export function resetFakes(): void {
   fakePush.reset();
   fakeRandomness.reset();
   fakeShare.reset();
+  fakeStoreReview.reset();
   fakeSystem.reset();
   fakeWebViewPlatform.reset();
 }

@@ -2,7 +2,7 @@
 import { ObservableValue } from '@lib/observable';
 import { processState } from '@platform/process';
 import { ConsentGate, type ConsentChoice, type ConsentSource } from './consent';
-import { pageParameter } from './preview_page_parameter';
+import { pageParameter } from '@platform/preview_switch';
 import type { ConsentInfo } from './types';
 
 const CONSENT_KEY = 'corvo.consent';

@@ -3,7 +3,7 @@ import { ObservableValue } from '@lib/observable';
 import { BannerCore } from './banner_core';
 import { adError } from './errors';
 import { FullScreenAdBase } from './full_screen_ad';
-import { pageParameter } from './preview_page_parameter';
+import { pageParameter } from '@platform/preview_switch';
 import type {
   AdError,
   AdLoadCallback,

@@ -4,6 +4,11 @@ import type { NotificationClick, Push, PushLogLevel } from './types';
 
 export class FakePush implements Push {
   readonly permission = new Scripted<boolean | undefined>(answer(true));
+  readonly hasPermissionAnswers = new Scripted<boolean>(answer(false));
+  readonly canRequestAnswers = new Scripted<boolean>(answer(true));
+  readonly optedInAnswers = new Scripted<boolean>(answer(false));
+  /** The member the subscription is linked to; kept across runs, as the client keeps it. */
+  externalId: string | null = null;
   /** Makes the synchronous calls throw, as a broken native client would. */
   failCalls = false;
 
@@ -20,6 +25,31 @@ export class FakePush implements Push {
   requestPermission = (fallbackToSettings: boolean): Promise<boolean | undefined> => {
     this.enter(`push.requestPermission ${fallbackToSettings}`);
     return this.permission.call();
+  };
+
+  login = (externalId: string): void => {
+    this.enter(`push.login ${externalId}`);
+    this.externalId = externalId;
+  };
+
+  logout = (): void => {
+    this.enter('push.logout');
+    this.externalId = null;
+  };
+
+  hasPermission = (): Promise<boolean> => {
+    this.enter('push.hasPermission');
+    return this.hasPermissionAnswers.call();
+  };
+
+  canRequestPermission = (): Promise<boolean> => {
+    this.enter('push.canRequestPermission');
+    return this.canRequestAnswers.call();
+  };
+
+  isOptedIn = (): Promise<boolean> => {
+    this.enter('push.isOptedIn');
+    return this.optedInAnswers.call();
   };
 
   private readonly clickListeners: ((click: NotificationClick) => void)[] = [];
@@ -55,6 +85,10 @@ export class FakePush implements Push {
     this.heldClicks.length = 0;
     this.failCalls = false;
     this.permission.always(answer(true));
+    this.hasPermissionAnswers.always(answer(false));
+    this.canRequestAnswers.always(answer(true));
+    this.optedInAnswers.always(answer(false));
+    this.externalId = null;
   }
 }
 

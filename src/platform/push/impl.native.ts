@@ -33,6 +33,15 @@ const impl = {
     OneSignal.Notifications.addEventListener('click', onClick);
     return () => OneSignal.Notifications.removeEventListener('click', onClick);
   },
+  login(externalId: string): void {
+    OneSignal.login(externalId);
+  },
+  logout(): void {
+    OneSignal.logout();
+  },
+  hasPermission: (): Promise<boolean> => OneSignal.Notifications.getPermissionAsync(),
+  canRequestPermission: (): Promise<boolean> => OneSignal.Notifications.canRequestPermission(),
+  isOptedIn: (): Promise<boolean> => OneSignal.User.pushSubscription.getOptedInAsync(),
 } satisfies Push;
 
 export default impl;

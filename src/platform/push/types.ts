@@ -19,4 +19,17 @@ export interface Push {
    * preview plays a tap from its own address; a path there is taken under `siteUrl`.)
    */
   onNotificationClick(listener: (click: NotificationClick) => void, siteUrl: string): () => void;
+  /**
+   * Links this phone's subscription to a member (the service's external id), so a notification
+   * can be sent to that member alone. The client takes it at once and keeps it across runs.
+   */
+  login(externalId: string): void;
+  /** Unlinks the subscription from any member. */
+  logout(): void;
+  /** Whether the system allows this app's notifications. */
+  hasPermission(): Promise<boolean>;
+  /** Whether asking would still show the system's prompt (never asked, or asked and dismissed). */
+  canRequestPermission(): Promise<boolean>;
+  /** Whether the push subscription is on (allowed, registered, not opted out). */
+  isOptedIn(): Promise<boolean>;
 }

@@ -13,9 +13,9 @@ export interface FakeControllerScript {
 }
 
 /**
- * Journal entries: `webview.loadUrl <url>`, `webview.postForm <url> <body>`, `webview.reload`, `webview.canGoBack`,
- * `webview.goBack`, `webview.flushCookies`, `webview.postToPage <message>` (whether or not the
- * page took it).
+ * Journal entries: `webview.loadUrl <url>`, `webview.postForm <url> <body>`, `webview.reload`,
+ * `webview.canGoBack`, `webview.goBack`, `webview.flushCookies`, `webview.print <job name>`,
+ * `webview.postToPage <message>` (whether or not the page took it).
  */
 export class FakeWebViewController implements WebViewController {
   constructor(
@@ -50,6 +50,10 @@ export class FakeWebViewController implements WebViewController {
 
   flushCookies = (): void => {
     record('webview.flushCookies');
+  };
+
+  print = (jobName: string): void => {
+    record(`webview.print ${jobName}`);
   };
 
   postToPage = (message: object): void => {

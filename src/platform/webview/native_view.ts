@@ -15,6 +15,7 @@ interface LibraryHandle {
   postUrl?(url: string, body: string): void;
   answerPermissionRequest?: SendPageAnswer;
   flushCookies?(): void;
+  print?(jobName: string): void;
 }
 
 /**
@@ -98,6 +99,7 @@ export class NativeView {
     goBack: () => this.handle?.goBack(),
     // iOS has no command: WebKit writes its cookies itself.
     flushCookies: () => this.handle?.flushCookies?.(),
+    print: (jobName) => this.handle?.print?.(jobName),
     postToPage: (message) => {
       if (this.pageScript) this.handle?.injectJavaScript(postText(this.pageScript, message));
     },

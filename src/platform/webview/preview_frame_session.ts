@@ -41,6 +41,7 @@ export class FrameSession {
       goBack: () => this.goBack(),
       // The browser keeps its own cookies.
       flushCookies: () => {},
+      print: () => this.print(),
       // Only the receiver the script installed in the page shown: never one of the page's own.
       postToPage: (message) => {
         const page = this.page;
@@ -86,6 +87,18 @@ export class FrameSession {
     this.props.onLoadStarted?.(this.controller, url, false);
     this.props.onLoadProgress?.(this.controller, STARTED_PROGRESS);
   }
+
+  /**
+   * The frame's own print, as it was before the page script took `window.print` over. Called
+   * after this turn: a browser's print waits for its dialog to close, and the caller is not to.
+   */
+  private print(): void {
+    const win = sameOriginWindow(this.frame);
+    const print = this.framePrint;
+    if (win && print) setTimeout(() => print.call(win), 0);
+  }
+
+  private framePrint: (() => void) | null = null;
 
   private loadUrl(url: string): void {
     if (!this.frame) return;
@@ -158,6 +171,7 @@ export class FrameSession {
     this.page = null;
     if (win) {
       listenInside(win, this.host);
+      this.framePrint = win.print;
       const receiver = this.pageScript && runPageScript(win, this.pageScript, this.host);
       if (receiver) this.page = { document: win.document, receiver };
     }

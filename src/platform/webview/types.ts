@@ -28,6 +28,11 @@ export interface WebViewController {
    */
   flushCookies(): void;
   /**
+   * Opens the system's print dialog for the page showing, its job named `jobName` (not empty).
+   * The dialog opens at once; what the member prints is theirs to choose.
+   */
+  print(jobName: string): void;
+  /**
    * Hands `message` (plain data) to the page script's receiver, with the script's key, in the
    * top-level page only and only while that page is of the script's origin (checked in the page).
    */
@@ -41,7 +46,7 @@ export interface PageReceiver {
 
 /** The script the view runs in the pages of one origin, and how the app's messages reach it. */
 export interface PageScript {
-  /** Run in the pages before their own scripts (phones); it holds the key. */
+  /** Run in the pages before their own scripts (phones; empty in the preview); it holds the key. */
   text: string;
   /** The origin of the pages it serves. */
   origin: string;

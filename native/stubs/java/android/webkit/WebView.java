@@ -8,6 +8,7 @@ public class WebView extends android.widget.AbsoluteLayout {
     public void clearCache(boolean includeDiskFiles) { throw new RuntimeException("Stub!"); }
     public void clearFormData() { throw new RuntimeException("Stub!"); }
     public void clearHistory() { throw new RuntimeException("Stub!"); }
+    public android.print.PrintDocumentAdapter createPrintDocumentAdapter(String documentName) { throw new RuntimeException("Stub!"); }
     public void destroy() { throw new RuntimeException("Stub!"); }
     public void evaluateJavascript(String script, @androidx.annotation.Nullable android.webkit.ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
     public final android.view.ViewParent getParent() { throw new RuntimeException("Stub!"); }

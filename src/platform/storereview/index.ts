@@ -1,0 +1,6 @@
+import impl from './impl';
+import type { StoreReview } from './types';
+
+export type { StoreReview } from './types';
+
+export const storeReview: StoreReview = impl;
