@@ -49,6 +49,8 @@ export interface HomePageServices {
   pageKey(): string;
   /** The handling of the files pages make, loaded on first use. */
   pageFileIntake: Session['pageFileIntake'];
+  /** The handlers of the pages' calls, loaded on first use. */
+  bridgeHandlers: Session['bridgeHandlers'];
   /** What the platform's pages reach through the bridge. */
   push: Push;
   storeReview: StoreReview;
@@ -78,6 +80,7 @@ export function homePageServices(
     signIn: session.signIn,
     pageKey: session.pageKey,
     pageFileIntake: session.pageFileIntake,
+    bridgeHandlers: session.bridgeHandlers,
     push,
     storeReview,
     application,

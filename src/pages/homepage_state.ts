@@ -112,6 +112,7 @@ export class _HomePageState {
       devLog: log.devLog,
       controller,
       setSpeedDialAside: this.dialPlace.setPageAside,
+      handlers: services.bridgeHandlers,
     });
   }
 
