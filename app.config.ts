@@ -9,7 +9,7 @@ import {
 // Expo compiles this file on its own, so the settings are imported by their full file name.
 import appLinks from './config/app_links.json';
 import { withWebViewDataOutOfBackups } from './config/backup_rules.ts';
-import { isReleaseBuild, releaseRefusal } from './config/release.ts';
+import { hasReleaseConfiguration, releaseRefusal } from './config/release.ts';
 import {
   ADMOB_ANDROID_APP_ID,
   ADMOB_IOS_APP_ID,
@@ -17,7 +17,9 @@ import {
   APP_SCHEME,
   APP_SLUG,
   BASE_URL,
+  EAS_PROJECT_ID,
   IOS_BUNDLE_ID,
+  SENTRY_DSN,
 } from './src/settings.ts';
 import { FONT_FILES } from './src/typeface.ts';
 
@@ -35,6 +37,18 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/app/icon.png',
   scheme: APP_SCHEME,
+  // An update runs only on a binary whose native side has the same fingerprint: this app patches
+  // native code, and a script made for other native code would fail on it.
+  runtimeVersion: { policy: 'fingerprint' },
+  // The library checks at launch on its own and never holds the start for the network: what it
+  // downloads runs from the next cold start.
+  updates: {
+    enabled: EAS_PROJECT_ID !== '',
+    ...(EAS_PROJECT_ID && { url: `https://u.expo.dev/${EAS_PROJECT_ID}` }),
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+  },
+  ...(EAS_PROJECT_ID && { extra: { ...config.extra, eas: { projectId: EAS_PROJECT_ID } } }),
   android: {
     package: ANDROID_PACKAGE,
     adaptiveIcon: {
@@ -104,7 +118,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // The development client's scheme (exp+corvo-ai) opens a development server's bundle: a
     // release has no use for it.
-    ['expo-dev-client', { addGeneratedScheme: !isReleaseBuild(process.env) }],
+    ['expo-dev-client', { addGeneratedScheme: !hasReleaseConfiguration(process.env) }],
     [
       'expo-splash-screen',
       { backgroundColor: '#02182D', image: './assets/app/splash-icon.png', imageWidth: 160 },
@@ -126,12 +140,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     [
       'onesignal-expo-plugin',
       {
-        mode:
-          process.env.NODE_ENV === 'production' || isReleaseBuild(process.env)
-            ? 'production'
-            : 'development',
+        mode: hasReleaseConfiguration(process.env) ? 'production' : 'development',
       },
     ],
+    // Crash reports and source-map uploads, only for an owner who has a project to send them to.
+    // The organisation, project and upload token come from the build's environment (SENTRY_ORG,
+    // SENTRY_PROJECT, SENTRY_AUTH_TOKEN), not from here, so they stay out of the fingerprint.
+    ...(SENTRY_DSN ? [['@sentry/react-native/expo', {}] as [string, object]] : []),
   ],
 });
 

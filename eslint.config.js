@@ -22,6 +22,8 @@ const nativeLibraries = [
   'expo-sharing',
   'expo-store-review',
   'expo-application',
+  'expo-updates',
+  '@sentry/react-native',
 ].map((name) => ({ name, message: 'Reach outside components through src/platform/.' }));
 
 const restrictedPatterns = [

@@ -42,6 +42,8 @@ jest.mock('./src/platform/application/impl', () =>
   jest.requireActual('./src/platform/application/fake'),
 );
 jest.mock('./src/platform/fonts/impl', () => jest.requireActual('./src/platform/fonts/fake'));
+jest.mock('./src/platform/updates/impl', () => jest.requireActual('./src/platform/updates/fake'));
+jest.mock('./src/platform/crashes/impl', () => jest.requireActual('./src/platform/crashes/fake'));
 jest.mock('./src/platform/pictures/impl', () => jest.requireActual('./src/platform/pictures/fake'));
 
 beforeEach(() => {

@@ -46,22 +46,24 @@ const step = (text) => console.log(`› ${text}`);
 const sizeRatio = (sizes) => ratio(sizes.app.bytes, sizes.blank.bytes);
 
 async function measureBundles() {
-  step('Exporting Android bundles (app, blank)');
+  step('Exporting Android bundles (app, blank, app with crash reports)');
   const bundle = {};
   const carried = {};
   const outputs = {};
-  for (const [name, cwd] of [
-    ['app', ROOT],
-    ['blank', BLANK],
+  for (const [name, cwd, env] of [
+    ['app', ROOT, {}],
+    ['blank', BLANK, {}],
+    // With crash reports on (a DSN set), as an owner who has a reporting project builds it.
+    ['reporting', ROOT, { EXPO_PUBLIC_SENTRY_DSN: 'https://key@reports.example.invalid/1' }],
   ]) {
     const outDir = join(OUT, `${name}-android`);
-    outputs[name] = await expoExport({ cwd, platform: 'android', outDir });
+    outputs[name] = await expoExport({ cwd, platform: 'android', outDir, env });
     const files = bundleFiles(outDir, 'android', /\.(hbc|js)$/);
     if (!files.files.every(isHermesBytecode)) {
       throw new Error(`the ${name} Android bundle is not Hermes bytecode`);
     }
     bundle[name] = { bytes: files.bytes };
-    carried[name] = carriedFiles(outDir, embeddedFonts(cwd));
+    if (name !== 'reporting') carried[name] = carriedFiles(outDir, embeddedFonts(cwd));
   }
   // Bytecode has no per-package map; the minified JavaScript it is compiled from has.
   step('Exporting the app’s Android JavaScript with its source map');

@@ -18,6 +18,8 @@ export interface CorvoAppFacts {
   platform: 'android' | 'ios' | 'web';
   /** The bridge's version: 1. */
   bridge: number;
+  /** The update over the air that runs, or null for the script the store build carries. */
+  update: string | null;
 }
 
 /**

@@ -49,7 +49,7 @@ async function use(app: App, name: string): Promise<string> {
 }
 
 test.each([
-  ['About the app', 'app: {"version":"","build":"","platform":"web","bridge":1}'],
+  ['About the app', 'app: {"version":"","build":"","platform":"web","bridge":1,"update":null}'],
   // The app asked at start-up, and the preview's client answers no and would not ask again.
   ['Notification state', 'push.state: {"permission":"denied","subscribed":false}'],
   ['Link this phone to the member', 'push.login: done'],

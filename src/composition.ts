@@ -1,9 +1,12 @@
+import { Recovery } from '@flows/recovery';
 import type { ExitDialogModule } from './pages/homepage_exit_dialog';
 import { homePageServices } from './pages/homepage_services';
 import { createReducedMotion, type ReducedMotion } from '@platform/motion';
 import { createShare, type Share } from '@platform/share';
 import { _HomePageState } from './pages/homepage_state';
 import { createRegistry, type Registry } from './provider/providers';
+import { crashes } from '@platform/crashes';
+import { updates } from '@platform/updates';
 import { createSession, type Session } from './session';
 import { lazyModule, type LazyModule } from './utils/lazy_module';
 
@@ -22,6 +25,13 @@ export interface AppParts {
   readonly exitDialog: LazyModule<ExitDialogModule>;
   /** The onboarding's code, loaded on first use: only a first run shows it. */
   readonly onboarding: LazyModule<typeof import('./pages/onboarding')>;
+  /** The app's errors across its runs: made once, handed to each run. */
+  readonly recovery: Recovery;
+}
+
+/** The error handling of the app's whole life, which outlasts a run (a Reload starts another). */
+export function composeRecovery(): Recovery {
+  return new Recovery(updates, crashes);
 }
 
 /**
@@ -29,7 +39,7 @@ export interface AppParts {
  * test through renderApp), and handed to what uses it. Nothing with state lives in module
  * scope but the few values a process has once, all in `src/platform/process.ts`.
  */
-export function composeApp(): AppParts {
+export function composeApp(recovery: Recovery = composeRecovery()): AppParts {
   const session = createSession();
   const holders = createRegistry();
   const share = createShare();
@@ -41,5 +51,6 @@ export function composeApp(): AppParts {
     homePageState: () => new _HomePageState(homePageServices(session, holders, share)),
     exitDialog: lazyModule(() => import('./widget/exit_dialog')),
     onboarding: lazyModule(() => import('./pages/onboarding')),
+    recovery,
   };
 }

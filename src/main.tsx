@@ -22,6 +22,7 @@ import { AfterStartup } from './widget/after_startup';
 function routeTable(app: AppParts): Record<RouteName, ComponentType> {
   return {
     [HOME_ROUTE]: function Home() {
+      app.recovery.failIfNamed('home');
       return <HomePage makeState={app.homePageState} exitDialog={app.exitDialog} />;
     },
     // A run that opens on the onboarding has its code before the first frame (see `App`).
@@ -102,7 +103,7 @@ export function App(props: { startup: Promise<void>; faces: Promise<void>; app: 
   const { startup, faces, app } = props;
   const [waits] = useState(() => [startup.then(() => loadFirstScreen(app)), faces]);
   return (
-    <AfterStartup waits={waits}>
+    <AfterStartup waits={waits} onShown={app.recovery.contentShown}>
       <StateHolders registry={app.holders}>
         <MyApp app={app} />
       </StateHolders>

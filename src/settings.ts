@@ -40,6 +40,18 @@ export const ONESIGNAL_APP_ID: string = setting(
   SAMPLE_ONESIGNAL_APP_ID,
 );
 
+/**
+ * The project's id on Expo's build and update service (EAS): updates over the air come from its
+ * address, and are off while it is unset. A release must give it.
+ */
+export const EAS_PROJECT_ID: string = setting(process.env.EXPO_PUBLIC_EAS_PROJECT_ID, '');
+
+/**
+ * Where crash and error reports go (a Sentry DSN). Unset, the app carries no reporting code and
+ * sends nothing.
+ */
+export const SENTRY_DSN: string = setting(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
+
 /** Ad network app ids (native configuration only); the defaults are the published test ids. */
 export const ADMOB_ANDROID_APP_ID: string = setting(
   process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID,

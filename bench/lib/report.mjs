@@ -22,6 +22,11 @@ export function round(value, digits = 0) {
 /** The byte budgets, against the blank app built the same way where a ratio. */
 export const LIMITS = {
   bytecodeRatio: 1.35,
+  /**
+   * The app built with crash reports on: the reporting SDK's JavaScript is some 1.2 MB of
+   * bytecode (2.17× measured, against 1.32× without it).
+   */
+  reportingBytecodeRatio: 2.2,
   webRatio: 1.6,
   /** The fonts and pictures an Android build carries (bytes). */
   carriedBytes: 900_000,
@@ -78,6 +83,12 @@ export function budgets({ taps, bundle, web, carried }) {
       value: times(exactRatio(bundle)),
       limit: `<= ${LIMITS.bytecodeRatio}×`,
       ok: exactRatio(bundle) <= LIMITS.bytecodeRatio,
+    },
+    {
+      name: 'Android bytecode with crash reports, app/blank',
+      value: times(bundle.reporting.bytes / bundle.blank.bytes),
+      limit: `<= ${LIMITS.reportingBytecodeRatio}×`,
+      ok: bundle.reporting.bytes / bundle.blank.bytes <= LIMITS.reportingBytecodeRatio,
     },
     {
       name: 'web JS at start, app/blank',
@@ -192,6 +203,12 @@ export function formatResults(results) {
           kb(bundle.app.bytes),
           kb(bundle.blank.bytes),
           times(bundle.ratio),
+        ],
+        [
+          'Android, Hermes bytecode, crash reports on',
+          kb(bundle.reporting.bytes),
+          kb(bundle.blank.bytes),
+          times(ratio(bundle.reporting.bytes, bundle.blank.bytes)),
         ],
         [
           'web JS at start (the page’s scripts)',

@@ -59,6 +59,7 @@ const NATIVE: { from: string; file: string; kind: Kind; name: string }[] = [
   { from: SYSTEM, file: `${RN}/NativeAppState.js`, kind: 'turbo module', name: 'AppState' },
   // The back key's events.
   { from: SYSTEM, file: `${RN}/NativeDeviceEventManager.js`, kind: 'turbo module', name: 'DeviceEventManager' },
+  { from: 'src/platform/updates/impl.native.ts', file: 'node_modules/expo-updates/build/ExpoUpdates.js', kind: 'expo module', name: 'ExpoUpdates' },
   { from: 'src/main.tsx', file: 'node_modules/react-native-safe-area-context/src/specs/NativeSafeAreaProvider.ts', kind: 'view', name: 'RNCSafeAreaProvider' },
   { from: 'src/main.tsx', file: 'node_modules/react-native-safe-area-context/src/specs/NativeSafeAreaContext.ts', kind: 'turbo module', name: 'RNCSafeAreaContext' },
 ];
@@ -203,4 +204,12 @@ describe('the consent-string library is left out', () => {
       .map(([source]) => source);
     expect(readers).toEqual([]);
   });
+});
+
+test('without a DSN the crash-reporting SDK is left out: the adapter reaches its stand-in', () => {
+  const sources = [...bundle.modules.keys()];
+  expect(sources.filter((source) => source.includes('node_modules/@sentry/'))).toEqual([]);
+  const adapter = bundle.modules.get('src/platform/crashes/impl.native.ts');
+  const standIn = bundle.modules.get('config/native/no_crash_reports.js');
+  expect(adapter?.deps).toContain(standIn?.id);
 });

@@ -54,6 +54,17 @@ test.each(
   expect((await profile(platform, name)).env).toEqual(buildSettings());
 });
 
+test.each(
+  ['development', 'preview', 'production'].flatMap((name) =>
+    [Platform.ANDROID, Platform.IOS].map((platform) => [name, platform] as const),
+  ),
+)(
+  'the %s build on %s takes the updates of the channel and environment of its name',
+  async (name, platform) => {
+    expect(await profile(platform, name)).toMatchObject({ channel: name, environment: name });
+  },
+);
+
 test('Android: testers get an installable APK, the store an app bundle', async () => {
   expect(await profile(Platform.ANDROID, 'preview')).toMatchObject({ buildType: 'apk' });
   expect(await profile(Platform.ANDROID, 'production')).toMatchObject({ buildType: 'app-bundle' });

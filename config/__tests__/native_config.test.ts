@@ -211,6 +211,15 @@ describe('Android', () => {
     ).toBe(true);
   });
 
+  // Without a project id and a DSN (updates_native_config.test.ts builds with both).
+  test('takes no updates and carries no crash reporting without their settings', () => {
+    expect(manifest()).toContain(
+      '<meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>',
+    );
+    expect(manifest()).not.toContain('expo.modules.updates.EXPO_UPDATE_URL');
+    expect(read('android/app/build.gradle')).not.toMatch(/sentry/i);
+  });
+
   test('carries the four Poppins faces, found by file name', () => {
     expect(readdirSync(join(project, 'android/app/src/main/assets/fonts')).sort()).toEqual(
       fontFiles,

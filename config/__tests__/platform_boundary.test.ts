@@ -38,6 +38,8 @@ test.each([
   "import { AppState, StatusBar } from 'react-native';",
   "import { setStatusBarStyle } from 'expo-status-bar';",
   "import * as SplashScreen from 'expo-splash-screen';",
+  "import * as Updates from 'expo-updates';",
+  "import * as Sentry from '@sentry/react-native';",
   "import { Asset } from 'expo-asset';",
   "import { Keyboard } from 'react-native';",
   "import { openBrowserAsync } from 'expo-web-browser';",

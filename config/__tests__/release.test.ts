@@ -10,15 +10,20 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { SAMPLE_ONESIGNAL_APP_ID, TEST_AD_PUBLISHER } from '../../src/settings';
-import { RELEASE_SETTINGS, isReleaseBuild, releaseRefusal } from '../release';
+import {
+  RELEASE_SETTINGS,
+  hasReleaseConfiguration,
+  isReleaseBuild,
+  releaseRefusal,
+} from '../release';
 
 const root = join(__dirname, '..', '..');
 const NAMES = Object.keys(RELEASE_SETTINGS);
 
 /** An own value per setting, shaped like the real thing. */
 const ownValue = (name: string, index: number): string =>
-  name === 'EXPO_PUBLIC_ONESIGNAL_APP_ID'
-    ? '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0'
+  name === 'EXPO_PUBLIC_ONESIGNAL_APP_ID' || name === 'EXPO_PUBLIC_EAS_PROJECT_ID'
+    ? `0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f${index}`
     : `ca-app-pub-1234567890123456${name.endsWith('_APP_ID') ? '~' : '/'}10000000${String(index).padStart(2, '0')}`;
 const OWN = Object.fromEntries(NAMES.map((name, index) => [name, ownValue(name, index)]));
 
@@ -61,13 +66,35 @@ describe('releaseRefusal', () => {
         { APP_RELEASE: value },
       ],
     ),
-    ['the production profile', { EAS_BUILD_PROFILE: 'production' }],
-    ['the production profile capitalised', { EAS_BUILD_PROFILE: 'Production' }],
-    ['the production profile in capitals, padded', { EAS_BUILD_PROFILE: ' PRODUCTION ' }],
+    ['the production profile', { EAS_BUILD_PROFILE: 'production', APP_RELEASE: '1' }],
   ])('%s with every test value left names all of them', (_, env) => {
     expect(isReleaseBuild(env)).toBe(true);
     const lines = releaseRefusal(env, testValues)?.split('\n') ?? [];
     expect(lines.filter((line) => line.startsWith('  ')).map((line) => line.trim())).toEqual(NAMES);
+  });
+
+  // The configuration follows APP_RELEASE alone, which `eas update` reads too; a production
+  // profile without it would build a runtime no update published for it could match.
+  test.each(['production', 'Production', ' PRODUCTION '])(
+    'the production profile (%j) without the release switch stops, naming it',
+    (profile) => {
+      expect(isReleaseBuild({ EAS_BUILD_PROFILE: profile })).toBe(true);
+      expect(hasReleaseConfiguration({ EAS_BUILD_PROFILE: profile })).toBe(false);
+      const refusal = releaseRefusal({ EAS_BUILD_PROFILE: profile }, OWN) ?? '';
+      expect(refusal.split('\n').filter((line) => line.startsWith('  '))).toEqual([
+        '  APP_RELEASE',
+      ]);
+    },
+  );
+
+  test.each(['', '  '])('a release without a project id (%j) names it', (projectId) => {
+    const refusal = releaseRefusal(
+      { APP_RELEASE: '1' },
+      { ...OWN, EXPO_PUBLIC_EAS_PROJECT_ID: projectId },
+    );
+    expect(refusal?.split('\n').filter((line) => line.startsWith('  '))).toEqual([
+      '  EXPO_PUBLIC_EAS_PROJECT_ID',
+    ]);
   });
 
   // The sample and test ids however they are written, beside own ids that only look alike.
@@ -163,7 +190,7 @@ describe('expo config', () => {
   }, 60_000);
 
   test('the production profile with every setting given carries them', () => {
-    const result = config({ EAS_BUILD_PROFILE: 'production', ...OWN });
+    const result = config({ EAS_BUILD_PROFILE: 'production', APP_RELEASE: '1', ...OWN });
     expect(result.stderr).not.toContain('release build');
     expect(result.status).toBe(0);
     expect(adsPlugin(result.stdout)).toMatchObject({

@@ -29,6 +29,7 @@ export interface AppFacts {
   build: string;
   platform: 'android' | 'ios' | 'web';
   bridge: number;
+  update: string | null;
 }
 
 /** The errors a call rejects with, as DOMException names (TypeError: bad arguments). */

@@ -8,6 +8,7 @@ import { permissions, type Permissions } from '@platform/permissions';
 import { push, type Push } from '@platform/push';
 import type { Share } from '@platform/share';
 import { storeReview, type StoreReview } from '@platform/storereview';
+import { updates, type Updates } from '@platform/updates';
 import type { HomePageProvider } from '../provider/homepageprovider';
 import type { Registry } from '../provider/providers';
 import type { WebViewProvider } from '../provider/webview';
@@ -55,6 +56,7 @@ export interface HomePageServices {
   push: Push;
   storeReview: StoreReview;
   application: Application;
+  updates: Updates;
 }
 
 /** What the home screen's state reaches: the run's holders and values, and the adapters. */
@@ -84,5 +86,6 @@ export function homePageServices(
     push,
     storeReview,
     application,
+    updates,
   };
 }

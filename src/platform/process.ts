@@ -18,6 +18,8 @@ export interface ProcessState {
   adsConsent: ConsentGate | null;
   /** The preview's stand-in consent form: its answer while it is shown. */
   previewConsentForm: ObservableValue<((choice: ConsentChoice) => void) | null> | null;
+  /** The crash-report SDK is started once, for the process's whole life (a Reload keeps it). */
+  crashReportsStarted: boolean;
   /**
    * A browser's one document: its back-key handlers, newest last (a phone's `BackHandler` keeps
    * its own), its one live region with the announcement waiting for it, and the areas holding
@@ -37,6 +39,7 @@ export const processState: ProcessState = {
   shareFolder: { cleared: false, written: 0 },
   adsConsent: null,
   previewConsentForm: null,
+  crashReportsStarted: false,
   document: {
     backHandlers: [],
     liveRegion: null,

@@ -4,6 +4,7 @@ import { fakeAds } from '@platform/ads/fake';
 import { fakeApplication } from '@platform/application/fake';
 import { fakeBrowserTab } from '@platform/browsertab/fake';
 import { fakeConnectivity } from '@platform/connectivity/fake';
+import { fakeCrashes } from '@platform/crashes/fake';
 import { fakeFonts } from '@platform/fonts/fake';
 import { fakeHostLookup } from '@platform/hostlookup/fake';
 import { fakeIntentLauncher } from '@platform/intentlauncher/fake';
@@ -20,6 +21,7 @@ import { fakeRandomness } from '@platform/randomness/fake';
 import { fakeShare } from '@platform/share/fake';
 import { fakeStoreReview } from '@platform/storereview/fake';
 import { fakeSystem } from '@platform/system/fake';
+import { fakeUpdates } from '@platform/updates/fake';
 import { fakeWebView, fakeWebViewPlatform } from '@platform/webview/fake';
 import { resetJournal } from '@platform/testing/journal';
 
@@ -29,6 +31,7 @@ export {
   fakeApplication,
   fakeBrowserTab,
   fakeConnectivity,
+  fakeCrashes,
   fakeFonts,
   fakeHostLookup,
   fakeIntentLauncher,
@@ -45,6 +48,7 @@ export {
   fakeShare,
   fakeStoreReview,
   fakeSystem,
+  fakeUpdates,
   fakeWebView,
   fakeWebViewPlatform,
 };
@@ -56,6 +60,7 @@ export function resetFakes(): void {
   fakeApplication.reset();
   fakeBrowserTab.reset();
   fakeConnectivity.reset();
+  fakeCrashes.reset();
   fakeFonts.reset();
   fakeHostLookup.reset();
   fakeIntentLauncher.reset();
@@ -72,5 +77,6 @@ export function resetFakes(): void {
   fakeShare.reset();
   fakeStoreReview.reset();
   fakeSystem.reset();
+  fakeUpdates.reset();
   fakeWebViewPlatform.reset();
 }

@@ -8,7 +8,12 @@ import { started } from '../utils/report';
  * back content that replaces a Suspense fallback by up to 300 ms, which here would be pure delay.
  * The waits are heard from the first commit on, not from after the first paint.
  */
-export function AfterStartup(props: { waits: Promise<unknown>[]; children: ReactNode }) {
+export function AfterStartup(props: {
+  waits: Promise<unknown>[];
+  /** Told when the children first show: the errors' rollback window starts then. */
+  onShown(): void;
+  children: ReactNode;
+}) {
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
     let mounted = true;
@@ -17,10 +22,12 @@ export function AfterStartup(props: { waits: Promise<unknown>[]; children: React
       mounted = false;
     };
   }, [props.waits]);
+  const { onShown } = props;
   useEffect(() => {
     if (!ready) return;
+    onShown();
     system.setStatusBarIcons('dark');
     started(() => system.hideSplashScreen());
-  }, [ready]);
+  }, [ready, onShown]);
   return ready ? props.children : null;
 }

@@ -136,9 +136,19 @@ describe('startScripts', () => {
 
 describe('budgets', () => {
   const taps = { 'bottom bar': { webViewMounts: 1, liveBanners: 1 } };
-  const results = (app: { bytecode: number; web: number; carried: number; fonts: number }) => ({
+  const results = (app: {
+    bytecode: number;
+    reporting: number;
+    web: number;
+    carried: number;
+    fonts: number;
+  }) => ({
     taps,
-    bundle: { app: { bytes: app.bytecode }, blank: { bytes: 1000 } },
+    bundle: {
+      app: { bytes: app.bytecode },
+      reporting: { bytes: app.reporting },
+      blank: { bytes: 1000 },
+    },
     web: { app: { bytes: app.web }, blank: { bytes: 1000 } },
     carried: { app: { bytes: app.carried, fontFiles: app.fonts } },
   });
@@ -146,11 +156,16 @@ describe('budgets', () => {
     budgets(results(app))
       .filter((budget: { ok: boolean }) => !budget.ok)
       .map((budget: { name: string }) => budget.name);
-  const atLimits = { bytecode: 1350, web: 1600, carried: 900_000, fonts: 4 };
+  const atLimits = { bytecode: 1350, reporting: 2200, web: 1600, carried: 900_000, fonts: 4 };
 
   test.each([
     ['every size at its limit', atLimits, []],
     ['bytecode over 1.35×', { ...atLimits, bytecode: 1351 }, ['Android bytecode, app/blank']],
+    [
+      'bytecode with crash reports over 2.2×',
+      { ...atLimits, reporting: 2201 },
+      ['Android bytecode with crash reports, app/blank'],
+    ],
     ['web JS at start over 1.6×', { ...atLimits, web: 1601 }, ['web JS at start, app/blank']],
     [
       'a byte too many fonts and pictures',

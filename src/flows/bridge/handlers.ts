@@ -1,5 +1,6 @@
 // One handler per call: each answers, whatever becomes of the outside component it reaches.
 import type { Application } from '@platform/application';
+import type { Updates } from '@platform/updates';
 import type { Push } from '@platform/push';
 import type { StoreReview } from '@platform/storereview';
 import type { WebViewController } from '@platform/webview';
@@ -25,6 +26,8 @@ export interface BridgeServices {
   >;
   storeReview: StoreReview;
   application: Application;
+  /** What runs: the script built into the binary, or an update over the air. */
+  updates: Pick<Updates, 'running'>;
   /** The web view's controller, once the view has handed it over. */
   controller(): WebViewController | null;
   /** The page's say on the speed dial, as its meta tag sets it: the last one holds. */
@@ -92,7 +95,8 @@ export class BridgeHandlers {
     },
     'corvo.app': async ({ id }) => {
       const { version, build, platform } = this.services.application.facts();
-      return resolved(id, { version, build, platform, bridge: BRIDGE_VERSION });
+      const update = this.services.updates.running().updateId;
+      return resolved(id, { version, build, platform, bridge: BRIDGE_VERSION, update });
     },
     'corvo.speedDial.aside': async ({ id, on }) => {
       this.services.setSpeedDialAside(on);

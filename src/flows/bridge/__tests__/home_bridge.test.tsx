@@ -10,6 +10,7 @@ import {
   fakePreferences,
   fakePush,
   fakeStoreReview,
+  fakeUpdates,
   fakeWebView,
   fakeWebViewPlatform,
 } from '../../../testing/fakes';
@@ -208,12 +209,16 @@ test('print opens one dialog at a time: a second within 2 s is refused, a later 
   clock.mockRestore();
 });
 
-test('app() tells the installed app and the bridge version', async () => {
+test.each([
+  ['the script the store build carries', null],
+  ['an update over the air', '0195f0c2-7d2b-7c3a-9a51-3f8e2b1d4c6a'],
+])('app() tells the installed app, the bridge version and what runs: %s', async (_, update) => {
+  if (update) fakeUpdates.launch({ updateId: update, channel: 'production' });
   await openHome();
   fakeApplication.current = { version: '2.3.1', build: '87', platform: 'ios' };
   const id = await call({ type: 'corvo.app' });
   expect(answerTo(id)).toEqual(
-    resolvedWith(id, { version: '2.3.1', build: '87', platform: 'ios', bridge: 1 }),
+    resolvedWith(id, { version: '2.3.1', build: '87', platform: 'ios', bridge: 1, update }),
   );
 });
 

@@ -1,0 +1,63 @@
+// Reports go to Sentry. Without a DSN the bundler resolves the SDK to a stand-in (see
+// metro.config.js), so a build without reporting carries none of it.
+import * as Sentry from '@sentry/react-native';
+
+import { processState } from '@platform/process';
+import type { CrashReports, ErrorSource, UncaughtAnswer } from './types';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+interface Runtime {
+  ErrorUtils?: { getGlobalHandler(): GlobalHandler; setGlobalHandler(h: GlobalHandler): void };
+  HermesInternal?: {
+    enablePromiseRejectionTracker?(options: {
+      allRejections: boolean;
+      onUnhandled: (id: number, error: unknown) => void;
+      onHandled: (id: number) => void;
+    }): void;
+  };
+}
+
+const impl = {
+  start(dsn, scrub) {
+    if (!dsn) return;
+    Sentry.init({
+      dsn,
+      // Off by default, and off on purpose: no addresses, device names or ids of the member.
+      sendDefaultPii: false,
+      attachScreenshot: false,
+      attachViewHierarchy: false,
+      // The app hears uncaught errors itself (onUncaught) and reports them.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'ReactNativeErrorHandlers'),
+      beforeSend: (event) => scrub.report(event) as typeof event | null,
+      beforeBreadcrumb: (crumb) => scrub.crumb(crumb) as typeof crumb | null,
+    });
+    processState.crashReportsStarted = true;
+  },
+  report(error: unknown, source: ErrorSource) {
+    if (processState.crashReportsStarted) Sentry.captureException(error, { tags: { source } });
+  },
+  note(message: string) {
+    if (processState.crashReportsStarted) Sentry.captureMessage(message, 'warning');
+  },
+  onUncaught(handler) {
+    const runtime = globalThis as Runtime;
+    const utils = runtime.ErrorUtils;
+    if (utils) {
+      const platforms = utils.getGlobalHandler();
+      utils.setGlobalHandler((error, isFatal) => {
+        const answer: UncaughtAnswer = handler(error, 'global', isFatal ?? false);
+        if (answer === 'crash') platforms(error, isFatal);
+      });
+    }
+    // Release builds track no rejections otherwise (React Native does it in development only).
+    runtime.HermesInternal?.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (_id, error) => void handler(error, 'rejection', false),
+      onHandled: () => {},
+    });
+  },
+  previewFault: () => null,
+} satisfies CrashReports;
+
+export default impl;
