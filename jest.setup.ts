@@ -5,6 +5,7 @@ jest.mock('./src/platform/accessibility/impl', () =>
   jest.requireActual('./src/platform/accessibility/fake'),
 );
 jest.mock('./src/platform/log/impl', () => jest.requireActual('./src/platform/log/fake'));
+jest.mock('./src/platform/motion/impl', () => jest.requireActual('./src/platform/motion/fake'));
 jest.mock('./src/platform/preferences/impl', () =>
   jest.requireActual('./src/platform/preferences/fake'),
 );

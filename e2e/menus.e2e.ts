@@ -152,3 +152,23 @@ test('a new selection grows its label in and the old one out, as a move of the b
     expect(await clip(dashboard!)).toBe(0);
   });
 });
+
+test('where the system asks for less motion, a new selection shows its label whole at once', async () => {
+  const { page } = await browser.open({ home: true });
+  const [dashboard, voice] = bottomMenus().map((menu) => menu.title);
+  const clip = (title: string) =>
+    page
+      .getByTestId(`bottom-bar-label-${title}`)
+      .evaluate((box) => box.getBoundingClientRect().width);
+  // A move, were one started, would take ten times its half second.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  // Switched on while the app runs: the setting's change is heard, not only its first read.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+
+  await tab(page, voice!).click();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  expect(await labelShown(page, voice!)).toBe(true);
+  expect(await clip(dashboard!)).toBe(0);
+});

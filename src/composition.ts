@@ -1,5 +1,7 @@
 import { Recovery } from '@flows/recovery';
+import type { ExitDialogModule } from './pages/homepage_exit_dialog';
 import { homePageServices } from './pages/homepage_services';
+import { createReducedMotion, type ReducedMotion } from '@platform/motion';
 import { createShare, type Share } from '@platform/share';
 import { _HomePageState } from './pages/homepage_state';
 import { createRegistry, type Registry } from './provider/providers';
@@ -13,10 +15,14 @@ export interface AppParts {
   readonly session: Session;
   /** The run's share sheet (the browser preview keeps the run's open sheet in it). */
   readonly share: Share;
+  /** The system's reduce-motion setting, heard from the start of the run. */
+  readonly reducedMotion: ReducedMotion;
   /** The two state holders, each made on its first lookup. */
   readonly holders: Registry;
   /** A new state for a visit of the home screen, handed what it uses. */
   homePageState(): _HomePageState;
+  /** The exit dialog's code, loaded when the back key first asks for it. */
+  readonly exitDialog: LazyModule<ExitDialogModule>;
   /** The onboarding's code, loaded on first use: only a first run shows it. */
   readonly onboarding: LazyModule<typeof import('./pages/onboarding')>;
   /** The app's errors across its runs: made once, handed to each run. */
@@ -40,8 +46,10 @@ export function composeApp(recovery: Recovery = composeRecovery()): AppParts {
   return {
     session,
     share,
+    reducedMotion: createReducedMotion(),
     holders,
     homePageState: () => new _HomePageState(homePageServices(session, holders, share)),
+    exitDialog: lazyModule(() => import('./widget/exit_dialog')),
     onboarding: lazyModule(() => import('./pages/onboarding')),
     recovery,
   };

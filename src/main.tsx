@@ -8,6 +8,7 @@ import {
 
 import { HomePage } from './pages/homepage';
 import { AdOverlayHost } from '@platform/ads';
+import { ReducedMotionContext } from '@platform/motion';
 import type { AppParts } from './composition';
 import { StateHolders } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack, type RouteName } from './routes';
@@ -22,7 +23,7 @@ function routeTable(app: AppParts): Record<RouteName, ComponentType> {
   return {
     [HOME_ROUTE]: function Home() {
       app.recovery.failIfNamed('home');
-      return <HomePage makeState={app.homePageState} />;
+      return <HomePage makeState={app.homePageState} exitDialog={app.exitDialog} />;
     },
     // A run that opens on the onboarding has its code before the first frame (see `App`).
     [ONBOARDING_ROUTE]: function OnBoarding() {
@@ -76,12 +77,14 @@ export function MyApp({ app }: { app: AppParts }) {
       {laidOut && (
         <ScreenMetricsContext.Provider value={units}>
           <ThemeProvider value={LIGHT_THEME}>
-            <SafeAreaProvider initialMetrics={launchMetrics()}>
-              <RouteStack
-                routes={routes}
-                initialRoute={app.session.isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
-              />
-            </SafeAreaProvider>
+            <ReducedMotionContext.Provider value={app.reducedMotion}>
+              <SafeAreaProvider initialMetrics={launchMetrics()}>
+                <RouteStack
+                  routes={routes}
+                  initialRoute={app.session.isIntroSeen ? HOME_ROUTE : ONBOARDING_ROUTE}
+                />
+              </SafeAreaProvider>
+            </ReducedMotionContext.Provider>
           </ThemeProvider>
         </ScreenMetricsContext.Provider>
       )}

@@ -6,6 +6,9 @@ import { AdHelper } from './utils/adhelper';
 import { Arrivals } from '@flows/arrivals';
 import { InternetConnection } from './utils/global_fuction';
 import { SignIn } from '@flows/sign_in';
+import { loadPageFileIntake, type PageFileIntakeModule } from '@flows/page_files';
+import { loadBridgeHandlers, type BridgeHandlersModule } from '@flows/bridge';
+import { lazyModule, type LazyModule } from './utils/lazy_module';
 
 /** The values one run of the app keeps for its whole life, beside the two state holders. */
 export interface Session {
@@ -27,6 +30,10 @@ export interface Session {
    * the first web view needs it, not at start-up.
    */
   readonly pageKey: () => string;
+  /** The handling of the files pages make, loaded on the first page message. */
+  readonly pageFileIntake: LazyModule<PageFileIntakeModule>;
+  /** The handlers of the pages' calls on the app, loaded on the first call. */
+  readonly bridgeHandlers: LazyModule<BridgeHandlersModule>;
 }
 
 const PAGE_KEY_BYTES = 32;
@@ -46,5 +53,7 @@ export function createSession(): Session {
     arrivals: new Arrivals(),
     signIn: new SignIn(randomness.randomBytes),
     pageKey: madeOnce(() => base64Url(randomness.randomBytes(PAGE_KEY_BYTES))),
+    pageFileIntake: lazyModule(loadPageFileIntake),
+    bridgeHandlers: lazyModule(loadBridgeHandlers),
   };
 }

@@ -114,18 +114,20 @@ export function budgets({ taps, bundle, web, carried }) {
 
 /** Where the app is heading: reported beside the budgets, never failing a run. */
 export const GOALS = {
-  bytecodeRatio: 1.3,
+  bytecodeRatio: 1.25,
+  webRatio: 1.4,
   /** The first frame of a later run (home), against the blank app's. */
   laterFirstFrameRatio: 1.4,
 };
 
 /**
- * The goals against this run's figures: the bytecode ratio, the later run's first frame, and the
- * web view's first page requested no later than that frame.
+ * The goals against this run's figures: the bytecode and web start script ratios, the later run's
+ * first frame, and the web view's first page requested no later than that frame.
  */
-export function goals({ bundle, coldStart }) {
+export function goals({ bundle, web, coldStart }) {
   const later = coldStart.scenarios.find((scenario) => scenario.screen === 'home');
   const bytecode = bundle.app.bytes / bundle.blank.bytes;
+  const webStart = web.app.bytes / web.blank.bytes;
   const frame = later?.ratio ?? null;
   const requested = later?.app.dashboardRequested ?? null;
   const firstFrame = later?.app.firstFrame ?? null;
@@ -135,6 +137,12 @@ export function goals({ bundle, coldStart }) {
       value: times(bytecode),
       goal: `<= ${GOALS.bytecodeRatio}×`,
       met: bytecode <= GOALS.bytecodeRatio,
+    },
+    {
+      name: 'web JS at start, app/blank',
+      value: times(webStart),
+      goal: `<= ${GOALS.webRatio}×`,
+      met: webStart <= GOALS.webRatio,
     },
     {
       name: 'first frame, later run (home), app/blank',

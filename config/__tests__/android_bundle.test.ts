@@ -59,7 +59,8 @@ const NATIVE: { from: string; file: string; kind: Kind; name: string }[] = [
   { from: SYSTEM, file: `${RN}/NativeAppState.js`, kind: 'turbo module', name: 'AppState' },
   // The back key's events.
   { from: SYSTEM, file: `${RN}/NativeDeviceEventManager.js`, kind: 'turbo module', name: 'DeviceEventManager' },
-  { from: 'src/platform/updates/impl.native.ts', file: 'node_modules/expo-updates/build/ExpoUpdates.js', kind: 'expo module', name: 'ExpoUpdates' },
+  { from: 'src/platform/application/impl.native.ts', file: 'src/platform/application/impl.native.ts', kind: 'expo module', name: 'ExpoApplication' },
+  { from: 'src/platform/updates/impl.native.ts', file: 'src/platform/updates/impl.native.ts', kind: 'expo module', name: 'ExpoUpdates' },
   { from: 'src/main.tsx', file: 'node_modules/react-native-safe-area-context/src/specs/NativeSafeAreaProvider.ts', kind: 'view', name: 'RNCSafeAreaProvider' },
   { from: 'src/main.tsx', file: 'node_modules/react-native-safe-area-context/src/specs/NativeSafeAreaContext.ts', kind: 'turbo module', name: 'RNCSafeAreaContext' },
 ];

@@ -6,15 +6,16 @@ import { BannerAdView, adsPlatform } from '@platform/ads';
 import { system } from '@platform/system';
 import { useWebViewProvider } from '../provider/providers';
 import { AD_LOOK, CYAN, NAVY, TRANSPARENT, WHITE, useTheme } from '../theme';
+import type { LazyModule } from '../utils/lazy_module';
 import { started } from '../utils/report';
 import { useScreenMetrics } from '../utils/screen_metrics';
 import { CustomText } from '../widget/custom_text';
-import { ExitDialog } from '../widget/exit_dialog';
 import { OfflineOverlay } from '../widget/offline_overlay';
 import { PrivacyOptionsButton } from '../widget/privacy_options_button';
 import { ProgressLine } from '../widget/progress_line';
 import { SnackBar } from '../widget/snack_bar';
 import type { HomePageBuild } from './homepage_builds';
+import { LaterExitDialog, type ExitDialogModule } from './homepage_exit_dialog';
 import { _bottomMenu, _getFloatingActionButton } from './homepage_menus';
 import type { _HomePageState } from './homepage_state';
 import { ObservedWebView } from './observed_webview';
@@ -28,9 +29,13 @@ export const APP_BAR_TITLE_MAX_SCALE = 1.5;
 
 /**
  * The main screen: the platform's pages in one web view, under the app bar, over the menus. Its
- * state is made once per visit, by `makeState`.
+ * state is made once per visit, by `makeState`; the exit dialog's code comes when first asked.
  */
-export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
+export function HomePage(props: {
+  makeState: () => _HomePageState;
+  exitDialog: LazyModule<ExitDialogModule>;
+}) {
+  const { makeState } = props;
   const [state] = useState(makeState);
   const build = useSyncExternalStore(state.builds.last.subscribe, state.builds.last.get);
   const { exitDialog: dialog } = state.back;
@@ -81,7 +86,13 @@ export function HomePage({ makeState }: { makeState: () => _HomePageState }) {
           bottom={bodyBottom + (keyboard.visible ? 0 : BOTTOM_AREA_HEIGHT)}
         />
       </View>
-      {exitDialog && <ExitDialog textSize={1.5 * hu} onClose={state.back.closeExitDialog} />}
+      {exitDialog && (
+        <LaterExitDialog
+          dialog={props.exitDialog}
+          textSize={1.5 * hu}
+          onClose={state.back.closeExitDialog}
+        />
+      )}
     </View>
   );
 }

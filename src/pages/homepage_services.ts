@@ -48,6 +48,10 @@ export interface HomePageServices {
   signIn: SignIn;
   /** The key the page script takes the app's messages with, one for the run. */
   pageKey(): string;
+  /** The handling of the files pages make, loaded on first use. */
+  pageFileIntake: Session['pageFileIntake'];
+  /** The handlers of the pages' calls, loaded on first use. */
+  bridgeHandlers: Session['bridgeHandlers'];
   /** What the platform's pages reach through the bridge. */
   push: Push;
   storeReview: StoreReview;
@@ -77,6 +81,8 @@ export function homePageServices(
     arrivals: session.arrivals,
     signIn: session.signIn,
     pageKey: session.pageKey,
+    pageFileIntake: session.pageFileIntake,
+    bridgeHandlers: session.bridgeHandlers,
     push,
     storeReview,
     application,

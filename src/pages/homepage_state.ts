@@ -96,6 +96,7 @@ export class _HomePageState {
       mayDownload: this.downloads.mayDownload,
       signInMarker: { version: SIGN_IN_VERSION, challenge: services.signIn.challenge() },
       pageKey: services.pageKey(),
+      intake: services.pageFileIntake,
     });
     this.menus = new HomePageMenuTaps({
       ...services,
@@ -111,6 +112,7 @@ export class _HomePageState {
       devLog: log.devLog,
       controller,
       setSpeedDialAside: this.dialPlace.setPageAside,
+      handlers: services.bridgeHandlers,
     });
   }
 

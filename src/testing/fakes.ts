@@ -12,6 +12,7 @@ import { fakeKeyboard } from '@platform/keyboard/fake';
 import { fakeLauncher } from '@platform/launcher/fake';
 import { fakeLinking } from '@platform/linking/fake';
 import { fakeLog } from '@platform/log/fake';
+import { fakeMotionSetting } from '@platform/motion/fake';
 import { fakePermissions } from '@platform/permissions/fake';
 import { fakePictures } from '@platform/pictures/fake';
 import { fakePreferences } from '@platform/preferences/fake';
@@ -38,6 +39,7 @@ export {
   fakeLauncher,
   fakeLinking,
   fakeLog,
+  fakeMotionSetting,
   fakePermissions,
   fakePictures,
   fakePreferences,
@@ -66,6 +68,7 @@ export function resetFakes(): void {
   fakeLauncher.reset();
   fakeLinking.reset();
   fakeLog.reset();
+  fakeMotionSetting.reset();
   fakePermissions.reset();
   fakePictures.reset();
   fakePreferences.reset();

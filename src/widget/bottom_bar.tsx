@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { EASE_OUT_QUINT } from '@lib/curves';
@@ -35,6 +35,9 @@ interface EntryProps {
 function BarEntry({ menu, selected, onPress }: EntryProps) {
   const { heightUnit } = useScreenMetrics();
   const [labelWidth, setLabelWidth] = useState(0);
+  // A label not shown yet is drawn in a render after the first frame's, in time to be measured
+  // for its growth.
+  const labelDrawn = useDeferredValue(true, false);
 
   const onLabelLayout = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
   const iconSize = 3 * heightUnit;
@@ -61,16 +64,18 @@ function BarEntry({ menu, selected, onPress }: EntryProps) {
           timing={LABEL_TIMING}
           style={styles.labelClip}
         >
-          <View style={styles.labelBox}>
-            <View onLayout={onLabelLayout} style={styles.label}>
-              <CustomText
-                text={menu.title}
-                size={1.8 * heightUnit}
-                color={CYAN}
-                maxFontSizeMultiplier={BAR_LABEL_MAX_SCALE}
-              />
+          {(labelDrawn || selected) && (
+            <View style={styles.labelBox}>
+              <View onLayout={onLabelLayout} style={styles.label}>
+                <CustomText
+                  text={menu.title}
+                  size={1.8 * heightUnit}
+                  color={CYAN}
+                  maxFontSizeMultiplier={BAR_LABEL_MAX_SCALE}
+                />
+              </View>
             </View>
-          </View>
+          )}
         </MotionView>
       </View>
     </Pressable>

@@ -9,10 +9,11 @@ import {
 } from 'react-native';
 
 import type { Timing } from '@lib/curves';
+import { useReducedMotion } from '@platform/motion';
 import { tween } from './tween';
 
 export interface PagerController {
-  /** Scrolls to `page` along the timing. */
+  /** Scrolls to `page` along the timing; where the system asks for less motion, at once. */
   animateToPage(page: number, timing: Timing): void;
 }
 
@@ -74,6 +75,7 @@ function usePagerSteps(width: number, pageCount: number, onPageChanged: (page: n
   const stopStep = useRef<(() => void) | null>(null);
   // Browsers snap every programmatic scroll of a snapping container, frames of a step included.
   const [stepping, setStepping] = useState(false);
+  const reduced = useReducedMotion();
 
   const report = (page: number) => {
     if (page === reportedPage.current) return;
@@ -85,6 +87,11 @@ function usePagerSteps(width: number, pageCount: number, onPageChanged: (page: n
   const controller: PagerController = {
     animateToPage(page, timing) {
       stopStep.current?.();
+      if (reduced) {
+        scrollView.current?.scrollTo({ x: page * width, animated: false });
+        report(page);
+        return;
+      }
       setStepping(true);
       const stop = tween(
         offset.current,

@@ -181,10 +181,11 @@ describe('budgets', () => {
 
 describe('goals', () => {
   const run = (
-    bytecode: number,
+    app: { bytecode: number; web: number },
     later: { ratio: number | null; frame: number; requested: number | null },
   ) => ({
-    bundle: { app: { bytes: bytecode }, blank: { bytes: 1000 } },
+    bundle: { app: { bytes: app.bytecode }, blank: { bytes: 1000 } },
+    web: { app: { bytes: app.web }, blank: { bytes: 1000 } },
     coldStart: {
       scenarios: [
         { screen: 'onboarding', ratio: 9, app: { firstFrame: 1, dashboardRequested: null } },
@@ -200,35 +201,43 @@ describe('goals', () => {
     goals(run(...args))
       .filter((goal: { met: boolean }) => !goal.met)
       .map((goal: { name: string }) => goal.name);
+  const atGoals = { bytecode: 1250, web: 1400 };
+  const onTime = { ratio: 1.2, frame: 700, requested: 600 };
 
   test.each([
-    ['all met at their edges', 1300, { ratio: 1.4, frame: 700, requested: 700 }, []],
+    ['all met at their edges', atGoals, { ratio: 1.4, frame: 700, requested: 700 }, []],
     [
-      'bytecode over 1.3×',
-      1301,
-      { ratio: 1.4, frame: 700, requested: 600 },
+      'bytecode over 1.25×',
+      { ...atGoals, bytecode: 1251 },
+      onTime,
       ['Android bytecode, app/blank'],
     ],
     [
+      'web JS at start over 1.4×',
+      { ...atGoals, web: 1401 },
+      onTime,
+      ['web JS at start, app/blank'],
+    ],
+    [
       'the later run’s frame over 1.4× (the first run’s does not count)',
-      1200,
+      atGoals,
       { ratio: 1.41, frame: 700, requested: 600 },
       ['first frame, later run (home), app/blank'],
     ],
     [
       'the dashboard requested after the first frame',
-      1200,
+      atGoals,
       { ratio: 1.2, frame: 700, requested: 701 },
       ['dashboard requested, later run'],
     ],
     [
       'no timings at all',
-      1200,
+      atGoals,
       { ratio: null, frame: 700, requested: null },
       ['first frame, later run (home), app/blank', 'dashboard requested, later run'],
     ],
-  ])('%s', (_name, bytecode, later, names) => {
-    expect(missed(bytecode, later)).toEqual(names);
+  ])('%s', (_name, app, later, names) => {
+    expect(missed(app, later)).toEqual(names);
   });
 });
 

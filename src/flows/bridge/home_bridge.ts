@@ -8,21 +8,25 @@ import {
   type AppCall,
   type AppCallSettled,
 } from '@page_script/call_messages';
+import type { LazyModule } from '../../utils/lazy_module';
 import { rejected, RateWindow } from './decisions';
-import { BridgeHandlers, type BridgeServices } from './handlers';
+import type { BridgeHandlers, BridgeServices } from './handlers';
+
+export type BridgeHandlersModule = typeof import('./handlers');
 
 export interface HomePageBridgeServices extends BridgeServices {
   devLog(line: string): void;
+  /** The calls' handlers, loaded when a page first calls. */
+  handlers: LazyModule<BridgeHandlersModule>;
 }
 
 export class HomePageBridge {
-  private readonly handlers: BridgeHandlers;
+  /** Made once loaded, for the visit. */
+  private handlers: BridgeHandlers | null = null;
   /** The page script holds the same limit, so only a page that goes around it meets this one. */
   private readonly window = new RateWindow(CALL_LIMITS.perWindow, CALL_LIMITS.windowMs);
 
-  constructor(private readonly services: HomePageBridgeServices) {
-    this.handlers = new BridgeHandlers(services);
-  }
+  constructor(private readonly services: HomePageBridgeServices) {}
 
   /**
    * Takes a call of the platform's pages and answers it; false for any message that is no call.
@@ -50,9 +54,14 @@ export class HomePageBridge {
     return true;
   };
 
+  /** Calls made while the handlers load wait for them, in the order the page made them. */
   private async answer(call: AppCall): Promise<AppCallSettled> {
-    const handle = this.handlers.handlers[call.type] as (call: AppCall) => Promise<AppCallSettled>;
     try {
+      const { BridgeHandlers } = await this.services.handlers.load();
+      this.handlers ??= new BridgeHandlers(this.services);
+      const handle = this.handlers.handlers[call.type] as (
+        call: AppCall,
+      ) => Promise<AppCallSettled>;
       return await handle(call);
     } catch (error) {
       // The error's name alone: a message could carry what the page sent.

@@ -2,9 +2,10 @@ import type { SignInMarker } from '@page_script/sign_in_marker';
 import type { Share, ShareResult } from '@platform/share';
 import type { PageBridgeMessage, PageScript, WebViewController } from '@platform/webview';
 import { PLATFORM_ORIGIN } from '../../utils/origin';
-import { PageMessageIntake, type IntakeResult, type PageFile, type ShareRequest } from './intake';
+import type { IntakeResult, PageFile, PageMessageIntake, ShareRequest } from './intake';
 import type { PageReply, RefusalReason } from '@page_script/messages';
 import { pageScript } from '@page_script/injection';
+import type { LazyModule } from '../../utils/lazy_module';
 import { started } from '../../utils/report';
 import { shareAnswer } from '@flows/shares';
 import { SNACK_BAR_MS, type SnackBarQueue } from '../../widget/snack_bar';
@@ -31,6 +32,18 @@ export interface PageFileServices {
   signInMarker: SignInMarker;
   /** The run's key the page script takes the app's messages with. */
   pageKey: string;
+  /** The handling of the page's messages, loaded when the first one arrives. */
+  intake: LazyModule<PageFileIntakeModule>;
+}
+
+export type PageFileIntakeModule = typeof import('./intake');
+
+/** Messages a page may send while the handling loads; a flood past them is dropped. */
+const MAX_HELD_MESSAGES = 256;
+
+interface HeldMessage {
+  controller: WebViewController;
+  message: PageBridgeMessage;
 }
 
 /**
@@ -40,7 +53,9 @@ export interface PageFileServices {
 export class HomePagePageFiles {
   /** Run in the platform's pages: their generated files and share requests reach the app. */
   readonly pageScript: PageScript;
-  private readonly intake = new PageMessageIntake();
+  private intake: PageMessageIntake | null = null;
+  /** What the page sent while the handling was still loading, oldest first. */
+  private held: HeldMessage[] = [];
   private expiry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: PageFileServices) {
@@ -49,7 +64,10 @@ export class HomePagePageFiles {
 
   /** A new page: what the last one was still sending is dropped with it. */
   leavePage(): void {
-    const dropped = this.intake.leavePage();
+    const held = this.held.length;
+    this.held = [];
+    if (held > 0) this.services.devLog(`Page messages dropped with their page: ${held}`);
+    const dropped = this.intake?.leavePage() ?? 0;
     if (dropped > 0) this.services.devLog(`Page files dropped with their page: ${dropped}`);
   }
 
@@ -61,19 +79,50 @@ export class HomePagePageFiles {
 
   /** A message of the page script: a part of a file, a whole file, or a share request. */
   onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
-    this.onIntake(controller, this.intake.receive(message.data, message.origin));
-    this.expireLater();
+    if (this.intake) {
+      this.take(this.intake, controller, message);
+      return;
+    }
+    if (this.held.length >= MAX_HELD_MESSAGES) {
+      this.services.devLog('Page message dropped: the page sent too many while the app loaded');
+      return;
+    }
+    this.held.push({ controller, message });
+    if (this.held.length === 1) started(() => this.loadIntake());
   };
 
+  /** Loads the handling, then hands it what the page sent meanwhile, in order. */
+  private async loadIntake(): Promise<void> {
+    const loaded = this.services.intake.load();
+    // A failed load drops what was held with it; the next message tries again.
+    const { PageMessageIntake } = await loaded.catch((error: unknown) => {
+      this.held = [];
+      throw error;
+    });
+    const intake = (this.intake ??= new PageMessageIntake());
+    const held = this.held;
+    this.held = [];
+    for (const { controller, message } of held) this.take(intake, controller, message);
+  }
+
+  private take(
+    intake: PageMessageIntake,
+    controller: WebViewController,
+    message: PageBridgeMessage,
+  ) {
+    this.onIntake(controller, intake.receive(message.data, message.origin));
+    this.expireLater(intake);
+  }
+
   /** Transfers the page stopped sending are dropped once they went unheard long enough. */
-  private expireLater(): void {
+  private expireLater(intake: PageMessageIntake): void {
     clearTimeout(this.expiry);
-    const delay = this.intake.untilExpiry();
+    const delay = intake.untilExpiry();
     if (delay === null) return;
     this.expiry = setTimeout(() => {
       const controller = this.services.controller();
-      for (const result of this.intake.expire()) this.onIntake(controller, result);
-      this.expireLater();
+      for (const result of intake.expire()) this.onIntake(controller, result);
+      this.expireLater(intake);
     }, delay);
   }
 

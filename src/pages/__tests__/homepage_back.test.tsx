@@ -1,6 +1,7 @@
 // The back key, the exit dialog it opens, and the offline notice with its Retry.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { composeApp } from '../../composition';
 import { DASHBOARD_URL } from '../../model/menu';
 import { SOCKET_ERROR } from '@platform/hostlookup/fake';
 import { fakeHostLookup, fakeSystem, fakeWebView } from '../../testing/fakes';
@@ -14,6 +15,8 @@ import {
   pressBack,
   settle,
 } from '../../testing/home';
+import { heldImport } from '../../testing/held_import';
+import { lazyModule } from '../../utils/lazy_module';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -59,6 +62,41 @@ describe('the back key', () => {
     await pressBack();
     expect(journal).not.toContain('webview.canGoBack');
     expect(exitDialog()).not.toBeNull();
+  });
+
+  describe('while the dialog’s code is still loading', () => {
+    async function openHomeLoading() {
+      const held = heldImport(() =>
+        jest.requireActual<typeof import('../../widget/exit_dialog')>('../../widget/exit_dialog'),
+      );
+      const app = composeApp();
+      Object.assign(app, { exitDialog: lazyModule(held.importModule) });
+      await openHome(app);
+      await createWebView(false);
+      return held;
+    }
+
+    test('the first back press loads it and it shows once loaded', async () => {
+      const held = await openHomeLoading();
+      expect(held.importModule).not.toHaveBeenCalled();
+      await pressBack();
+      expect(exitDialog()).toBeNull();
+      await act(async () => held.release());
+      expect(exitDialog()).not.toBeNull();
+      await fireEvent.press(screen.getByText('Yes'));
+      expect(fakeSystem.exited).toBe(1);
+    });
+
+    test('a second press closes it before it is drawn; the app stays, and the next press opens it', async () => {
+      const held = await openHomeLoading();
+      await pressBack();
+      await pressBack();
+      await act(async () => held.release());
+      expect(exitDialog()).toBeNull();
+      expect(fakeSystem.exited).toBe(0);
+      await pressBack();
+      expect(exitDialog()).not.toBeNull();
+    });
   });
 
   test('a tap outside the dialog closes it', async () => {

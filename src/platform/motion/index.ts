@@ -1,6 +1,12 @@
 import impl from './impl';
-import type { MotionViewComponent } from './types';
+import { watchReducedMotion } from './reduced_motion';
+import type { MotionViewComponent, ReducedMotion } from './types';
+import view from './view';
 
-export type { Movement, MotionViewProps } from './types';
+export type { Movement, MotionViewProps, ReducedMotion } from './types';
+export { ReducedMotionContext, useReducedMotion } from './reduced_motion';
 
-export const MotionView: MotionViewComponent = impl;
+export const MotionView: MotionViewComponent = view;
+
+/** The system's reduce-motion setting, heard from now on: made once per run. */
+export const createReducedMotion = (): ReducedMotion => watchReducedMotion(impl);

@@ -34,3 +34,20 @@ export interface MotionViewProps extends Pick<
  * phone's animation driver, a browser's Web Animations), never a per-frame render.
  */
 export type MotionViewComponent = (props: MotionViewProps) => ReactNode;
+
+/**
+ * The system's setting for less motion: a phone's accessibility setting, a browser's
+ * `prefers-reduced-motion`. Where it is on, moves go straight to their ends.
+ */
+export interface MotionSetting {
+  /** Whether it is on now; a phone answers later. */
+  reduced(): Promise<boolean>;
+  /** Hears each change of it; the returned function stops listening. */
+  onChange(listener: (reduced: boolean) => void): () => void;
+}
+
+/** The setting as the run last heard it, and its changes. */
+export interface ReducedMotion {
+  get(): boolean;
+  subscribe(listener: () => void): () => void;
+}

@@ -1,4 +1,4 @@
-import type * as FileSystem from 'expo-file-system';
+import type * as FileSystem from './native_files';
 import { Platform, Share as SystemShare } from 'react-native';
 
 import { processState } from '@platform/process';
@@ -16,8 +16,7 @@ const folderName = 'page-files';
 
 // The file system and the share sheet for files are required with the first file: a start
 // needs neither.
-const fileSystem = () => import('expo-file-system');
-const sharing = () => import('expo-sharing');
+const nativeFiles = () => import('./native_files');
 
 function freshFolder({ Directory, Paths }: typeof FileSystem): FileSystem.Directory {
   const root = new Directory(Paths.cache, folderName);
@@ -34,7 +33,7 @@ function freshFolder({ Directory, Paths }: typeof FileSystem): FileSystem.Direct
 }
 
 async function writeFile(file: ShareFile): Promise<FileSystem.File> {
-  const library = await fileSystem();
+  const library = await nativeFiles();
   const folder = freshFolder(library);
   try {
     const target = new library.File(folder, file.name);
@@ -68,7 +67,7 @@ const impl = {
       return failed(error);
     }
     try {
-      const Sharing = await sharing();
+      const Sharing = await nativeFiles();
       if (!(await Sharing.isAvailableAsync())) return failed('sharing is not available');
       await Sharing.shareAsync(target.uri, {
         // iOS takes the type from the extension and would append another one.

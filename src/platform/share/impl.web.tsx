@@ -1,14 +1,13 @@
 // A browser has no share sheet for the app's own content: a file becomes a download of the
 // preview's page (same name, same bytes), and a text goes to the browser's own share sheet where
-// it has one, else to a small sheet of the app's with the text and a "Copy" button.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+// it has one, else to a small sheet of the app's with the text and a "Copy" button, whose code
+// loads when it first opens.
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { ObservableValue } from '@lib/observable';
-import { useHeldFocus, type FocusTarget } from '@platform/accessibility';
-import { previewBottomSheet } from '@platform/preview_sheet_style';
 import { system } from '@platform/system';
 import { shareMessage } from './message';
+import type { OpenSheet } from './preview_share_sheet';
 import type { Share, ShareContent, ShareFile, ShareResult, ShareSheetLook } from './types';
 
 /** Long enough for the browser to have taken the download's bytes. */
@@ -32,20 +31,28 @@ function download(file: ShareFile): void {
   setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
 }
 
-interface OpenSheet {
-  title: string;
-  message: string;
-  settle(result: ShareResult): void;
+/** The sheet's drawing, loaded when a share first opens it. */
+const loadSheet = () => import('./preview_share_sheet');
+
+interface ShownSheet extends OpenSheet {
+  ShareSheet: Awaited<ReturnType<typeof loadSheet>>['ShareSheet'];
 }
 
 /** The app's own share sheet, when one is open: one for each run, drawn by its host. */
-type Sheet = ObservableValue<OpenSheet | null>;
+type Sheet = ObservableValue<ShownSheet | null>;
 
-function openSheet(sheet: Sheet, content: ShareContent): Promise<ShareResult> {
+async function openSheet(sheet: Sheet, content: ShareContent): Promise<ShareResult> {
+  let ShareSheet: ShownSheet['ShareSheet'];
+  try {
+    ({ ShareSheet } = await loadSheet());
+  } catch (error) {
+    return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+  }
   // A sheet still open is dismissed by the next one.
   sheet.get()?.settle({ kind: 'dismissed' });
   return new Promise((resolve) => {
-    const open: OpenSheet = {
+    const open: ShownSheet = {
+      ShareSheet,
       title: content.title,
       message: shareMessage(content),
       settle(result) {
@@ -55,15 +62,6 @@ function openSheet(sheet: Sheet, content: ShareContent): Promise<ShareResult> {
     };
     sheet.set(open);
   });
-}
-
-async function copy(open: OpenSheet): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(open.message);
-    open.settle({ kind: 'shared' });
-  } catch (error) {
-    open.settle({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) });
-  }
 }
 
 function ShareSheetHost({ sheet, look }: { sheet: Sheet; look: ShareSheetLook }) {
@@ -80,64 +78,7 @@ function ShareSheetHost({ sheet, look }: { sheet: Sheet; look: ShareSheetLook })
     [open],
   );
   if (!open) return null;
-  return <ShareSheet open={open} look={look} />;
-}
-
-/** A modal dialog: the focus is in it while it shows, then goes back. */
-function ShareSheet({ open, look }: { open: OpenSheet; look: ShareSheetLook }) {
-  const sheet = useRef<FocusTarget>(null);
-  useHeldFocus(sheet);
-  return (
-    <View
-      style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => open.settle({ kind: 'dismissed' })}
-    >
-      <View
-        ref={sheet}
-        role="dialog"
-        aria-modal
-        aria-label="Share"
-        tabIndex={-1}
-        onStartShouldSetResponder={() => true}
-        style={{ ...previewBottomSheet, padding: 20, gap: 12, backgroundColor: 'white' }}
-      >
-        {open.title !== '' && (
-          <Text style={{ fontFamily: look.titleFace, fontSize: 16 }}>{open.title}</Text>
-        )}
-        <Text selectable style={{ fontFamily: look.textFace, fontSize: 14 }}>
-          {open.message}
-        </Text>
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 12 }}>
-          <SheetButton
-            label="Close"
-            look={look}
-            onPress={() => open.settle({ kind: 'dismissed' })}
-          />
-          <SheetButton label="Copy" look={look} onPress={() => void copy(open)} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function SheetButton(props: { label: string; look: ShareSheetLook; onPress(): void }) {
-  const { label, look, onPress } = props;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        paddingVertical: 8,
-        paddingHorizontal: 16,
-        borderRadius: 8,
-        backgroundColor: look.buttonColor,
-      }}
-    >
-      <Text style={{ fontFamily: look.titleFace, fontSize: 14, color: 'white' }}>{label}</Text>
-    </Pressable>
-  );
+  return <open.ShareSheet open={open} look={look} />;
 }
 
 async function shareText(sheet: Sheet, content: ShareContent): Promise<ShareResult> {
@@ -164,7 +105,7 @@ async function shareFile(file: ShareFile): Promise<ShareResult> {
 
 /** A run's share sheet, with the run's own open sheet. */
 export default function createShare(): Share {
-  const sheet: Sheet = new ObservableValue<OpenSheet | null>(null);
+  const sheet: Sheet = new ObservableValue<ShownSheet | null>(null);
   return {
     shareText: (content) => shareText(sheet, content),
     shareFile,

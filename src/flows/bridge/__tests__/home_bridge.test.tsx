@@ -16,7 +16,10 @@ import {
 } from '../../../testing/fakes';
 import { journal } from '@platform/testing/journal';
 import { BASE_URL } from '../../../settings';
+import { composeApp } from '../../../composition';
+import { heldImport } from '../../../testing/held_import';
 import { renderApp } from '../../../testing/renderapp';
+import { lazyModule } from '../../../utils/lazy_module';
 import { CALL_LIMITS } from '@page_script/call_messages';
 
 const PLATFORM = originOf(BASE_URL)!;
@@ -24,9 +27,9 @@ const ALIAS_A = 'member-a.7f3c9d2e1b4a6c8d';
 const ALIAS_B = 'member-b.0e9d8c7b6a5f4e3d';
 const settle = () => act(async () => {});
 
-async function openHome() {
+async function openHome(app = composeApp()) {
   fakePreferences.store.set('corvo.intro', 'true');
-  const run = await renderApp();
+  const run = await renderApp(undefined, app);
   await settle();
   await act(async () => fakeWebView.current.fireCreated());
   return run;
@@ -251,6 +254,57 @@ test("the call and the page's meta tag are one say on the dial: the last holds a
   await call({ type: 'corvo.speedDial.aside', on: true });
   await act(async () => fakeWebView.current.fireRouteChange(`${BASE_URL}/dashboard/images`));
   expect(area()).toHaveStyle({ display: 'none' });
+});
+
+describe('while the handlers are still loading', () => {
+  /** The home screen with the handlers' code held until the test releases it. */
+  async function openHomeLoading() {
+    const held = heldImport(() => jest.requireActual<typeof import('../handlers')>('../handlers'));
+    const app = composeApp();
+    Object.assign(app.session, { bridgeHandlers: lazyModule(held.importModule) });
+    await openHome(app);
+    return held;
+  }
+
+  test('calls wait, then reach the client in the order the page made them, each answered', async () => {
+    const held = await openHomeLoading();
+    expect(held.importModule).not.toHaveBeenCalled();
+    const calls = [
+      await call({ type: 'corvo.push.login', alias: ALIAS_A }),
+      await call({ type: 'corvo.push.logout' }),
+      await call({ type: 'corvo.app' }),
+    ];
+    expect(pushEntries()).toEqual([]);
+    expect(calls.map(answerTo)).toEqual([undefined, undefined, undefined]);
+
+    await act(async () => held.release());
+    await settle();
+    expect(pushEntries()).toEqual([`push.login ${ALIAS_A}`, 'push.logout']);
+    for (const id of calls) expect(answerTo(id)).toMatchObject({ outcome: 'resolve' });
+    expect(held.importModule).toHaveBeenCalledTimes(1);
+  });
+
+  test('a call from another origin is dropped at once: nothing loads for it', async () => {
+    const held = await openHomeLoading();
+    const id = await call({ type: 'corvo.app' }, 'https://other.example');
+    expect(held.importModule).not.toHaveBeenCalled();
+    expect(answerTo(id)).toBeUndefined();
+  });
+
+  test('a failed load answers the waiting calls with a rejection; the next call loads again', async () => {
+    const held = await openHomeLoading();
+    const first = await call({ type: 'corvo.push.login', alias: ALIAS_A });
+    await act(async () => held.fail());
+    await settle();
+    expect(answerTo(first)).toEqual(rejectedWith('InvalidStateError'));
+    expect(pushEntries()).toEqual([]);
+
+    const second = await call({ type: 'corvo.push.login', alias: ALIAS_B });
+    await act(async () => held.release());
+    await settle();
+    expect(pushEntries()).toEqual([`push.login ${ALIAS_B}`]);
+    expect(answerTo(second)).toEqual(resolvedWith(second));
+  });
 });
 
 describe('calls the app does not take', () => {

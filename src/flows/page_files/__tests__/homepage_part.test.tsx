@@ -13,7 +13,10 @@ import {
 import { journal } from '@platform/testing/journal';
 import type { ShareResult } from '@platform/share';
 import { BASE_URL } from '../../../settings';
+import { composeApp } from '../../../composition';
+import { heldImport } from '../../../testing/held_import';
 import { renderApp } from '../../../testing/renderapp';
+import { lazyModule } from '../../../utils/lazy_module';
 import {
   CHUNK_BYTES,
   fileBegin,
@@ -30,9 +33,9 @@ import { PAGE_FILE_REFUSALS } from '../homepage_part';
 const PLATFORM = originOf(BASE_URL)!;
 const settle = () => act(async () => {});
 
-async function openHome() {
+async function openHome(app = composeApp()) {
   fakePreferences.store.set('corvo.intro', 'true');
-  await renderApp();
+  await renderApp(undefined, app);
   await settle();
   await act(async () => fakeWebView.current.fireCreated());
 }
@@ -202,6 +205,67 @@ describe('a file the page made', () => {
     expect(fakeWebView.posted).toEqual([]);
     expect(screen.queryByText(/File not saved|Permision denied/)).toBeNull();
     expect(fakeLog.devLines.filter((l) => l.startsWith('Page message ignored'))).toHaveLength(4);
+  });
+});
+
+describe('while the handling of files is still loading', () => {
+  /** The home screen with the handling's code held until the test releases it. */
+  async function openHomeLoading() {
+    const held = heldImport(() => jest.requireActual<typeof import('../intake')>('../intake'));
+    const app = composeApp();
+    Object.assign(app.session, { pageFileIntake: lazyModule(held.importModule) });
+    await openHome(app);
+    return held;
+  }
+
+  test('nothing is loaded before a page sends; what it sends meanwhile is held, then saved', async () => {
+    const held = await openHomeLoading();
+    expect(held.importModule).not.toHaveBeenCalled();
+    const data = fileBytes(2 * CHUNK_BYTES + 3);
+    await send(pageTransfer(data).all);
+    expect(held.open).toBe(1);
+    expect(fakeShare.files).toEqual([]);
+
+    await act(async () => held.release());
+    await settle();
+    expect(fakeShare.files).toHaveLength(1);
+    expect(Buffer.from(fakeShare.files[0]!.base64, 'base64').equals(data)).toBe(true);
+    expect(held.importModule).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal is answered once loaded: held messages keep their order', async () => {
+    const held = await openHomeLoading();
+    await send(fourOpen.concat(fileBegin('e')));
+    await act(async () => held.release());
+    await settle();
+    expect(fakeWebView.posted).toEqual([refusal('e', 'busy')]);
+  });
+
+  test('a new page drops what its predecessor sent meanwhile', async () => {
+    const held = await openHomeLoading();
+    const { all } = pageTransfer(fileBytes(10));
+    await send(all.slice(0, -1));
+    await act(async () => fakeWebView.current.fireLoadStarted(`${BASE_URL}/dashboard/user/seo`));
+    await send(all.slice(-1));
+    await act(async () => held.release());
+    await settle();
+    expect(fakeShare.files).toEqual([]);
+    expect(fakeLog.devLines).toContain('Page messages dropped with their page: 2');
+  });
+
+  test('a failed load drops what was held; the next file loads it again and is saved', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const held = await openHomeLoading();
+    await send(pageTransfer(fileBytes(10), { name: 'lost.txt' }).all);
+    await act(async () => held.fail());
+    await settle();
+    expect(error).toHaveBeenCalledWith(new Error('chunk not fetched'));
+
+    await send(pageTransfer(fileBytes(12), { name: 'saved.txt' }).all);
+    await act(async () => held.release());
+    await settle();
+    expect(fakeShare.files.map((file) => file.name)).toEqual(['saved.txt']);
+    error.mockRestore();
   });
 });
 

@@ -57,3 +57,40 @@ test("two runs' sheets: each host draws its own, and one run's share leaves the 
   await act(async () => fireEvent.press(screen.getByLabelText('Close')));
   expect(await settled(again)).toEqual({ kind: 'dismissed' });
 });
+
+describe('the sheet’s code, loaded when a share first opens it', () => {
+  afterEach(() => jest.dontMock('../preview_share_sheet'));
+
+  test('shares asked for before it has loaded: the later one shows, the earlier is dismissed', async () => {
+    const run = createShare();
+    await render(<run.ShareSheetHost look={LOOK} />);
+    let earlier!: Promise<ShareResult>;
+    let later!: Promise<ShareResult>;
+    await act(async () => {
+      earlier = run.shareText({ title: '', text: 'earlier', url: '' });
+      later = run.shareText({ title: '', text: 'later', url: '' });
+    });
+    expect(await settled(earlier)).toEqual({ kind: 'dismissed' });
+    expect(await settled(later)).toBe('open');
+    expect(screen.getByText('later')).toBeTruthy();
+    expect(screen.queryByText('earlier')).toBeNull();
+  });
+
+  test('not fetched (the preview offline): the share fails, and the next one fetches it again', async () => {
+    let fetchable = false;
+    jest.doMock('../preview_share_sheet', () => {
+      if (!fetchable) throw new Error('chunk not fetched');
+      return jest.requireActual('../preview_share_sheet');
+    });
+    const run = createShare();
+    await render(<run.ShareSheetHost look={LOOK} />);
+    const { result: failed } = await share(run, 'lost');
+    expect(await settled(failed)).toEqual({ kind: 'failed', reason: 'chunk not fetched' });
+    expect(screen.queryByText('lost')).toBeNull();
+
+    fetchable = true;
+    const { result: shown } = await share(run, 'shown');
+    expect(await settled(shown)).toBe('open');
+    expect(screen.getByText('shown')).toBeTruthy();
+  });
+});

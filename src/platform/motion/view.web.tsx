@@ -3,11 +3,13 @@ import { View, type HostInstance } from 'react-native';
 
 import { progressAt } from '@lib/curves';
 import { cssEasing, keyframe, valueAt } from './moves';
+import { useReducedMotion } from './reduced_motion';
 import type { MotionViewComponent } from './types';
 
 /**
  * The browser's Web Animations: the style holds where the view heads, and a move of the
- * browser's own draws the way there, started before the first frame is painted.
+ * browser's own draws the way there, started before the first frame is painted. Where the
+ * system asks for less motion, the view is at its end at once.
  */
 const MotionView: MotionViewComponent = (props) => {
   const { movement, progress, initialProgress, timing, onArrived, style, ...rest } = props;
@@ -20,6 +22,7 @@ const MotionView: MotionViewComponent = (props) => {
     latest.current = { movement, onArrived };
   });
   const { property } = movement;
+  const reduced = useReducedMotion();
 
   useLayoutEffect(() => {
     const from = resting.current;
@@ -29,7 +32,7 @@ const MotionView: MotionViewComponent = (props) => {
       latest.current.onArrived?.();
     };
     const element = node.current;
-    if (typeof element?.animate !== 'function') {
+    if (reduced || typeof element?.animate !== 'function') {
       arrive();
       return;
     }
@@ -53,7 +56,7 @@ const MotionView: MotionViewComponent = (props) => {
       animation.onfinish = null;
       animation.cancel();
     };
-  }, [progress, timing, property]);
+  }, [progress, timing, property, reduced]);
 
   const value = valueAt(movement, progress);
   const shown = property === 'width' ? { width: value } : { transform: [{ translateX: value }] };

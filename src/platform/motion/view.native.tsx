@@ -2,11 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { valueAt } from './moves';
+import { useReducedMotion } from './reduced_motion';
 import type { MotionViewComponent } from './types';
 
 /**
  * React Native's Animated: a transform on the native driver, a width (a layout property, which
- * that driver cannot move) in script. At rest the view holds a plain value.
+ * that driver cannot move) in script. At rest the view holds a plain value. Where the system
+ * asks for less motion, the view is at its end at once.
  */
 const MotionView: MotionViewComponent = (props) => {
   const { movement, progress, initialProgress, timing, onArrived, style, ...rest } = props;
@@ -21,9 +23,21 @@ const MotionView: MotionViewComponent = (props) => {
   });
   const { moving } = heading;
   const nativeDriver = movement.property === 'translateX';
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     if (!moving) return;
+    const arrive = () => {
+      setHeading((current) =>
+        current.to === progress ? { to: progress, moving: false } : current,
+      );
+      arrived.current?.();
+    };
+    if (reduced) {
+      value.setValue(progress);
+      arrive();
+      return;
+    }
     const animation = Animated.timing(value, {
       toValue: progress,
       duration: timing.duration,
@@ -31,18 +45,15 @@ const MotionView: MotionViewComponent = (props) => {
       useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
-      if (!finished) return;
-      setHeading((current) =>
-        current.to === progress ? { to: progress, moving: false } : current,
-      );
-      arrived.current?.();
+      if (finished) arrive();
     });
     return () => animation.stop();
-  }, [moving, progress, value, timing, nativeDriver]);
+  }, [moving, progress, value, timing, nativeDriver, reduced]);
 
-  const shown = moving
-    ? value.interpolate({ inputRange: [0, 1], outputRange: [...movement.range] })
-    : valueAt(movement, progress);
+  const shown =
+    moving && !reduced
+      ? value.interpolate({ inputRange: [0, 1], outputRange: [...movement.range] })
+      : valueAt(movement, progress);
   const moved = nativeDriver ? { transform: [{ translateX: shown }] } : { width: shown };
   return <Animated.View {...rest} style={[style, moved]} />;
 };

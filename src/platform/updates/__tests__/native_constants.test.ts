@@ -1,0 +1,42 @@
+import { runningUpdate, updatesEnabled } from '../native_constants';
+
+describe('the update library’s native constants, read as its own script reads them', () => {
+  test.each([
+    [
+      'an update from a channel',
+      {
+        updateId: 'AB12-CD',
+        channel: 'production',
+        runtimeVersion: 'fp1',
+        isEmergencyLaunch: false,
+      },
+      { updateId: 'ab12-cd', channel: 'production', runtimeVersion: 'fp1', fallbackReason: null },
+    ],
+    [
+      'the script built in, nothing set',
+      {},
+      { updateId: null, channel: null, runtimeVersion: null, fallbackReason: null },
+    ],
+    [
+      'a fallback with its reason',
+      { isEmergencyLaunch: true, emergencyLaunchReason: 'the newest failed' },
+      { updateId: null, channel: null, runtimeVersion: null, fallbackReason: 'the newest failed' },
+    ],
+    [
+      'a fallback without one, and values of the wrong type',
+      { isEmergencyLaunch: true, emergencyLaunchReason: 7, updateId: 42, channel: '' },
+      { updateId: null, channel: null, runtimeVersion: null, fallbackReason: 'unknown' },
+    ],
+  ])('%s', (_name, constants, running) => {
+    expect(runningUpdate(constants)).toEqual(running);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [undefined, false],
+  ])('enabled %p: %p', (isEnabled, enabled) => {
+    expect(updatesEnabled({ isEnabled })).toBe(enabled);
+  });
+});

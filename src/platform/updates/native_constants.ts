@@ -1,0 +1,31 @@
+import type { RunningUpdate } from './types';
+
+/** What the update library's native module holds from launch, unchecked. */
+export interface UpdatesConstants {
+  isEnabled?: unknown;
+  updateId?: unknown;
+  channel?: unknown;
+  runtimeVersion?: unknown;
+  isEmergencyLaunch?: unknown;
+  emergencyLaunchReason?: unknown;
+}
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** Whether updates are on, as the library's own script reads it. */
+export const updatesEnabled = (constants: UpdatesConstants): boolean =>
+  constants.isEnabled === true;
+
+/** The running script, as the library's own script reads it (the id in lower case). */
+export function runningUpdate(constants: UpdatesConstants): RunningUpdate {
+  return {
+    updateId: text(constants.updateId)?.toLowerCase() ?? null,
+    channel: text(constants.channel),
+    runtimeVersion: text(constants.runtimeVersion),
+    fallbackReason:
+      constants.isEmergencyLaunch === true
+        ? (text(constants.emergencyLaunchReason) ?? 'unknown')
+        : null,
+  };
+}
