@@ -115,7 +115,7 @@ describe('a form the app posts', () => {
     expect(library().props.source).toEqual({ uri: 'https://a.test/' });
   });
 
-  test('iOS: the element’s source posts it; a view made anew starts from its first address', async () => {
+  test('iOS: the element’s source posts it as a form; a view made anew starts from its first address', async () => {
     library().handle.postUrl = undefined;
     const onCreated = jest.fn();
     await mount({ onCreated });
@@ -123,6 +123,8 @@ describe('a form the app posts', () => {
     expect(library().props.source).toEqual({
       uri: 'https://a.test/app/sign-in',
       method: 'POST',
+      // React Native's request converter adds no content type: without it WebKit posts no fields.
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body,
     });
     expect(library().handle.injectJavaScript).not.toHaveBeenCalled();
