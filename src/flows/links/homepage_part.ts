@@ -57,8 +57,13 @@ export class HomePageLinks {
     _controller: WebViewController,
     action: NavigationAction,
   ): NavigationDecision => {
-    const route = navigationDecision(action.request.url, action.hasGesture, this.fromPlatform());
-    if (route.kind === 'load') return 'allow';
+    const { request, hasGesture, isTopFrame } = action;
+    const route = navigationDecision(request.url, hasGesture, isTopFrame && this.fromPlatform());
+    if (route.kind === 'load') {
+      // A server redirect is decided before the engine reports its page started (Android).
+      if (isTopFrame) this.loading = request.url;
+      return 'allow';
+    }
     this.follow(route);
     return 'cancel';
   };

@@ -34,8 +34,7 @@ export function postText(script: PageScript, message: object): string {
 
 /** The element's request: its first address, or a form the app posts (iOS). */
 export type ViewSource =
-  | { uri: string }
-  | { uri: string; method: 'POST'; headers: Record<string, string>; body: string };
+  { uri: string } | { uri: string; method: 'POST'; headers: Record<string, string>; body: string };
 
 /** React Native's request converter adds no content type, and WebKit posts no fields without. */
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
