@@ -175,7 +175,7 @@ export class _HomePageState {
 
   /** The page script's messages: the speed dial's, the pages' calls, else their files and shares. */
   onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
-    if (this.dialPlace.onPageMessage(message)) return;
+    if (this.dialPlace.onPageMessage(message) || this.signIn.onPageMessage(message)) return;
     if (!this.bridge.onPageMessage(controller, message)) {
       this.pageFiles.onPageMessage(controller, message);
     }
