@@ -146,9 +146,10 @@ export class _HomePageState {
     this.services.ads.createRewardedAd();
   }
 
-  onWebViewCreated = (controller: WebViewController): void => {
+  onWebViewCreated = (controller: WebViewController, initialUrl: string): void => {
     this.services.log.print('im in on Web View Created');
     this.webViewController = controller;
+    this.links.viewCreated(initialUrl);
     this.tappedPages.created(controller);
   };
 

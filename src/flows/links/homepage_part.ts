@@ -33,6 +33,12 @@ export class HomePageLinks {
 
   constructor(private readonly services: LinkServices) {}
 
+  /** A new view: it loads its first address, which the app chose. */
+  viewCreated(initialUrl: string): void {
+    this.loading = initialUrl;
+    this.shown = initialUrl;
+  }
+
   /** A top-level load started. */
   loadStarted(url: string | undefined): void {
     this.loading = url;

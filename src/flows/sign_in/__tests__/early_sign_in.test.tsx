@@ -74,3 +74,18 @@ test.each<[string, string, string | null]>([
   await settle();
   expect(journal.slice(mark).filter((e) => e.startsWith('webview.postToPage'))).toEqual([]);
 });
+
+test('on the view’s first page, before its load ends, a sign-in opens the session', async () => {
+  await openHome();
+  await createWebView();
+  await act(async () => fakeWebView.current.fireLoadStarted(fakeWebView.current.initialUrl));
+  fakeBrowserTab.authSessions.deferNext();
+  const mark = journal.length;
+  let decision: string | undefined;
+  await act(async () => {
+    decision = fakeWebView.current.fireNavigation(google, { hasGesture: true });
+  });
+  await settle();
+  expect(decision).toBe('cancel');
+  expect(journal.slice(mark)).toContain(`browserTab.openAuthSession ${google} corvoai://signed-in`);
+});
