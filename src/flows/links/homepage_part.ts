@@ -4,7 +4,7 @@ import type { Launcher } from '@platform/launcher';
 import type { NavigationAction, NavigationDecision, WebViewController } from '@platform/webview';
 import { navigationDecision, newWindowDecision, type Route } from './navigation_decision';
 import { isPlatformOrigin } from '../../utils/origin';
-import { started } from '../../utils/report';
+import { logged, started } from '../../utils/report';
 
 /** What following a page's links reaches outside the web view. */
 export interface LinkServices {
@@ -15,11 +15,6 @@ export interface LinkServices {
   /** An identity provider's sign-in page: the system's sign-in session shows it. */
   openSignIn(url: string, provider: string): void;
 }
-
-/** Long addresses are cut in log lines. */
-const LOGGED_LENGTH = 200;
-const logged = (url: string) =>
-  url.length > LOGGED_LENGTH ? `${url.slice(0, LOGGED_LENGTH)}…` : url;
 
 /**
  * Where the links of the platform's pages lead: web addresses stay in the web view, addresses
