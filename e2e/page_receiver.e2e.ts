@@ -17,7 +17,12 @@ type Marked = Window & {
   corvoApp?: { version: number; challenge: string };
   __corvoApp?: { receive(...args: unknown[]): void };
   caught?: unknown[][];
+  sent?: unknown[];
 };
+
+/** The bridge object Android's web view puts into every frame before any script runs. */
+const bridge =
+  'window.sent = []; window.ReactNativeWebView = { postMessage: (t) => window.sent.push(JSON.parse(t)) };';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,6 +35,7 @@ afterAll(async () => {
 /** A page at `url` with a frame of the platform's origin, `head` run first in the top page. */
 async function open(url: string, head = ''): Promise<{ page: Page; frame: Frame }> {
   const page = await browser.newPage();
+  await page.addInitScript({ content: bridge });
   await page.addInitScript({ content: script.text });
   await page.route('**/*', (route) => {
     const { pathname } = new URL(route.request().url());
@@ -94,4 +100,19 @@ test('another site’s page that puts a receiver in place gets nothing of the ap
   await page.evaluate(tell);
   expect(await page.evaluate(() => (window as Marked).caught)).toEqual([]);
   expect(await marker(page)).toBeNull();
+});
+
+test.each<[string, string, (opened: { page: Page; frame: Frame }) => Page | Frame, unknown[]]>([
+  [
+    'the platform’s top-level page',
+    `${PLATFORM}/dashboard`,
+    ({ page }) => page,
+    [{ type: 'corvo.page.ready' }],
+  ],
+  ['a frame of the platform’s origin', `${PLATFORM}/dashboard`, ({ frame }) => frame, []],
+  ['another site’s page', 'https://forger.example/', ({ page }) => page, []],
+])('%s says it is there to be told the challenge: %j', async (_, url, target, said) => {
+  const opened = await open(url);
+  const sent = await target(opened).evaluate(() => (window as Marked).sent);
+  expect(sent!.filter((m) => (m as { type: string }).type === 'corvo.page.ready')).toEqual(said);
 });

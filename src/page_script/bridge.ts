@@ -1,6 +1,6 @@
 // The page's side of the bridge: how the script reaches the app, and where the app answers.
 import type { AppCall } from './call_messages';
-import type { PageMessage, SpeedDialMessage } from './messages';
+import type { PageMessage, PageReadyMessage, SpeedDialMessage } from './messages';
 
 /** What the script installs in a page: the receiver of the app's answers. */
 export interface PageApp {
@@ -25,7 +25,10 @@ export type PageWindow = Window &
   };
 
 /** Sends one message to the app. */
-export function send(win: PageWindow, message: PageMessage | SpeedDialMessage | AppCall): void {
+export function send(
+  win: PageWindow,
+  message: PageMessage | SpeedDialMessage | PageReadyMessage | AppCall,
+): void {
   const text = JSON.stringify(message);
   const bridge = win.ReactNativeWebView;
   if (bridge && typeof bridge.postMessage === 'function') return bridge.postMessage(text);

@@ -125,6 +125,7 @@ export function installPageScript(
   if (topLevel) {
     watchTyping(win, (message) => send(win, message));
     watchDialMeta(win, (message) => send(win, message));
+    send(win, { type: 'corvo.page.ready' });
   }
   return app;
 }

@@ -119,6 +119,19 @@ export type SpeedDialMessage =
 
 const SPEED_DIAL_MESSAGE_CHARACTERS = 64;
 
+/**
+ * The page script, installed in the platform's top-level page, asks for the challenge in effect:
+ * its own is the one of the view's start, and the page may start a sign-in before its load ends.
+ */
+export type PageReadyMessage = { type: 'corvo.page.ready' };
+
+const PAGE_READY_CHARACTERS = 32;
+
+/** Whether a bridge message's text is the page script's ready message. */
+export function isPageReadyMessage(data: string): boolean {
+  return parseObject(data, PAGE_READY_CHARACTERS)?.type === 'corvo.page.ready';
+}
+
 /** The speed-dial message in a bridge message's text, or null when it is not one. */
 export function parseSpeedDialMessage(data: string): SpeedDialMessage | null {
   const m = parseObject(data, SPEED_DIAL_MESSAGE_CHARACTERS);

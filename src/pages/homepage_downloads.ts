@@ -3,7 +3,7 @@ import type { Launcher } from '@platform/launcher';
 import type { Permissions } from '@platform/permissions';
 import type { DownloadRequest, WebViewController } from '@platform/webview';
 import { downloadHandOff } from './homepage_download_target';
-import { started } from '../utils/report';
+import { logged, started } from '../utils/report';
 import { SNACK_BAR_MS, type SnackBarQueue } from '../widget/snack_bar';
 
 export interface DownloadServices {
@@ -32,8 +32,10 @@ export class HomePageDownloads {
       return;
     }
     // Android: the browser itself, as this app's links may claim the address.
-    const { intentLauncher, launcher } = this.services;
-    if ((await intentLauncher.openInBrowser(handOff.url)) !== 'unsupported') return;
+    const { intentLauncher, launcher, devLog } = this.services;
+    const outcome = await intentLauncher.openInBrowser(handOff.url);
+    if (outcome === 'notHandled') devLog(`No app opened ${logged(handOff.url)}`);
+    if (outcome !== 'unsupported') return;
     if (await launcher.canOpenUrl(handOff.url)) await launcher.openUrl(handOff.url);
   }
 

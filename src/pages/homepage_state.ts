@@ -146,9 +146,10 @@ export class _HomePageState {
     this.services.ads.createRewardedAd();
   }
 
-  onWebViewCreated = (controller: WebViewController): void => {
+  onWebViewCreated = (controller: WebViewController, initialUrl: string): void => {
     this.services.log.print('im in on Web View Created');
     this.webViewController = controller;
+    this.links.viewCreated(initialUrl);
     this.tappedPages.created(controller);
   };
 
@@ -175,7 +176,7 @@ export class _HomePageState {
 
   /** The page script's messages: the speed dial's, the pages' calls, else their files and shares. */
   onPageMessage = (controller: WebViewController, message: PageBridgeMessage): void => {
-    if (this.dialPlace.onPageMessage(message)) return;
+    if (this.dialPlace.onPageMessage(message) || this.signIn.onPageMessage(message)) return;
     if (!this.bridge.onPageMessage(controller, message)) {
       this.pageFiles.onPageMessage(controller, message);
     }

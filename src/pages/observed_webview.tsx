@@ -14,13 +14,15 @@ export function ObservedWebView({ state }: { state: _HomePageState }) {
   useHomePageProvider({ listen: true });
   const engine = useSyncExternalStore(state.engine.view.subscribe, state.engine.view.get);
   if (engine.down) return null;
+  const initialUrl = engine.restartUrl ?? state.tappedPages.initialUrl(webViewProvider.url);
   return (
     <WebView
       key={`${state.webViewKey}:${engine.generation}`}
-      initialUrl={engine.restartUrl ?? state.tappedPages.initialUrl(webViewProvider.url)}
+      initialUrl={initialUrl}
       settings={state.webViewOptions}
       pullToRefreshController={state.pullToRefreshController}
-      onCreated={state.onWebViewCreated}
+      // The view reads its first address once, as it is made.
+      onCreated={(controller) => state.onWebViewCreated(controller, initialUrl)}
       onLoadStarted={state.onLoadStarted}
       onLoadStopped={state.onLoadStopped}
       onLoadError={state.onLoadEnded}

@@ -14,3 +14,8 @@ export function started(work: () => Promise<unknown>): void {
     reportError(error);
   }
 }
+
+/** Long addresses are cut in log lines. */
+const LOGGED_LENGTH = 200;
+export const logged = (url: string): string =>
+  url.length > LOGGED_LENGTH ? `${url.slice(0, LOGGED_LENGTH)}…` : url;

@@ -1,8 +1,20 @@
 import { ObservableValue } from '@lib/observable';
+import { SIGN_IN_PATH } from '../../settings';
+import { isPlatformOrigin } from '../../utils/origin';
 
 /** Crashes counted together: this many within the window stop the remounting. */
 const CRASH_LIMIT = 3;
 export const CRASH_WINDOW_MS = 60_000;
+
+/**
+ * Whether `url` is the platform's sign-in hand-back or one of its pages: it answers the app's
+ * post only, and a fresh view's plain load of it would show an error page.
+ */
+function isSignInHandBack(url: string): boolean {
+  if (!isPlatformOrigin(url)) return false;
+  const { pathname } = new URL(url);
+  return pathname === SIGN_IN_PATH || pathname.startsWith(`${SIGN_IN_PATH}/`);
+}
 
 /** Which native web view the screen shows. */
 export interface EngineView {
@@ -27,7 +39,7 @@ export class HomePageEngine {
 
   /** A page the view started or finished loading. */
   visited(url: string | undefined): void {
-    if (url) this.lastUrl = url;
+    if (url && !isSignInHandBack(url)) this.lastUrl = url;
   }
 
   /** The engine's process is gone. */

@@ -4,7 +4,7 @@ import type { Launcher } from '@platform/launcher';
 import type { NavigationAction, NavigationDecision, WebViewController } from '@platform/webview';
 import { navigationDecision, newWindowDecision, type Route } from './navigation_decision';
 import { isPlatformOrigin } from '../../utils/origin';
-import { started } from '../../utils/report';
+import { logged, started } from '../../utils/report';
 
 /** What following a page's links reaches outside the web view. */
 export interface LinkServices {
@@ -15,11 +15,6 @@ export interface LinkServices {
   /** An identity provider's sign-in page: the system's sign-in session shows it. */
   openSignIn(url: string, provider: string): void;
 }
-
-/** Long addresses are cut in log lines. */
-const LOGGED_LENGTH = 200;
-const logged = (url: string) =>
-  url.length > LOGGED_LENGTH ? `${url.slice(0, LOGGED_LENGTH)}…` : url;
 
 /**
  * Where the links of the platform's pages lead: web addresses stay in the web view, addresses
@@ -32,6 +27,12 @@ export class HomePageLinks {
   private shown: string | undefined;
 
   constructor(private readonly services: LinkServices) {}
+
+  /** A new view: it loads its first address, which the app chose. */
+  viewCreated(initialUrl: string): void {
+    this.loading = initialUrl;
+    this.shown = initialUrl;
+  }
 
   /** A top-level load started. */
   loadStarted(url: string | undefined): void {
@@ -57,8 +58,13 @@ export class HomePageLinks {
     _controller: WebViewController,
     action: NavigationAction,
   ): NavigationDecision => {
-    const route = navigationDecision(action.request.url, action.hasGesture, this.fromPlatform());
-    if (route.kind === 'load') return 'allow';
+    const { request, hasGesture, isTopFrame } = action;
+    const route = navigationDecision(request.url, hasGesture, isTopFrame && this.fromPlatform());
+    if (route.kind === 'load') {
+      // A server redirect is decided before the engine reports its page started (Android).
+      if (isTopFrame) this.loading = request.url;
+      return 'allow';
+    }
     this.follow(route);
     return 'cancel';
   };

@@ -1,9 +1,10 @@
 import type { BrowserTab } from '@platform/browsertab';
-import type { WebViewController } from '@platform/webview';
+import type { PageBridgeMessage, WebViewController } from '@platform/webview';
 import { SIGN_IN_RETURN } from '../../settings';
 import { started } from '../../utils/report';
 import type { SignIn } from './sign_in';
-import type { PageReply } from '@page_script/messages';
+import { isPageReadyMessage, type PageReply } from '@page_script/messages';
+import { isPlatformOrigin } from '../../utils/origin';
 import { SNACK_BAR_MS, type SnackBarQueue } from '../../widget/snack_bar';
 
 /** The snack bar of a sign-in the member (or the system) cut short. */
@@ -58,7 +59,7 @@ export class HomePageSignIn {
 
   /**
    * The injected script carries the challenge of the web view's start; each page is told the one
-   * in effect when it has loaded, and again whenever it changes.
+   * in effect as its script says it is there, when it has loaded, and again whenever it changes.
    */
   tellPage = (): void => {
     const reply: PageReply = {
@@ -66,6 +67,14 @@ export class HomePageSignIn {
       challenge: this.services.signIn.challenge(),
     };
     this.services.controller()?.postToPage(reply);
+  };
+
+  /** The platform's page that says it is there is told the challenge; false for others. */
+  onPageMessage = (message: PageBridgeMessage): boolean => {
+    const { data, origin } = message;
+    if (!isPageReadyMessage(data) || origin === null || !isPlatformOrigin(origin)) return false;
+    this.tellPage();
+    return true;
   };
 
   private async session(url: string, provider: string): Promise<void> {

@@ -56,13 +56,24 @@ describe('downloads', () => {
     ]);
   });
 
-  test('no browser takes it: nothing else is tried, nothing shows', async () => {
-    fakeIntentLauncher.browserOutcomes.always(answer('notHandled'));
-    await openHome();
-    await download(FILE);
-    expect(journal.filter((e) => e.startsWith('launcher'))).toEqual([]);
-    expect(snackBar()).toBeNull();
-  });
+  test.each([
+    ['its address', FILE, FILE],
+    [
+      'a long address, cut',
+      `${FILE}?q=${'a'.repeat(300)}`,
+      `${`${FILE}?q=${'a'.repeat(300)}`.slice(0, 200)}…`,
+    ],
+  ])(
+    'no browser takes it: nothing else is tried, nothing shows, the developer log names %s',
+    async (_, url, named) => {
+      fakeIntentLauncher.browserOutcomes.always(answer('notHandled'));
+      await openHome();
+      await download(url);
+      expect(journal.filter((e) => e.startsWith('launcher'))).toEqual([]);
+      expect(snackBar()).toBeNull();
+      expect(fakeLog.devLines).toContain(`No app opened ${named}`);
+    },
+  );
 
   test.each([
     ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],

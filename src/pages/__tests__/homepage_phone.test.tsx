@@ -354,6 +354,21 @@ describe('a crashed page engine', () => {
     expect(journal).toContain(`webview.loadUrl ${DASHBOARD_URL}`);
   });
 
+  // The hand-back answers a post only: a fresh view's plain load of it would show an error page.
+  test.each([
+    [`${BASE_URL}/app/sign-in`, seo],
+    [`${BASE_URL}/app/sign-in/refused`, seo],
+    [`${BASE_URL}/app/sign-in?ticket=tkt_0123456789abcdef`, seo],
+    [`${BASE_URL}/app/sign-in-help`, `${BASE_URL}/app/sign-in-help`],
+  ])('a crash while %s loads: the fresh view opens %s', async (loading, reopened) => {
+    await openHomeOnClock();
+    await act(async () => fakeWebView.current.fireLoadStarted(seo));
+    await act(async () => fakeWebView.current.fireLoadStopped(seo));
+    await act(async () => fakeWebView.current.fireLoadStarted(loading));
+    await crash();
+    expect(fakeWebView.current.initialUrl).toBe(reopened);
+  });
+
   test('three crashes within a minute show the offline notice; Retry opens a fresh view', async () => {
     await openHomeOnClock();
     await act(async () => fakeWebView.current.fireLoadStarted(seo));

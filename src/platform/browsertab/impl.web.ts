@@ -1,8 +1,8 @@
 import type { AuthSessionOutcome, BrowserTab } from './types';
 
 /**
- * What the preview's return page (public/signed-in.html) posts to the window that opened the
- * popup: a browser cannot go to the app's own scheme, so the platform returns there instead.
+ * What the preview's return page (the stand-in's `/signed-in`) posts to the window that opened
+ * the popup: a browser cannot go to the app's own scheme, so the platform returns there instead.
  */
 const RETURN_MESSAGE = 'corvo.authSession.returned';
 const CLOSED_POLL_MS = 300;

@@ -82,12 +82,13 @@ export class FakeWebViewInstance {
 
   /**
    * The answer, or an allow when no handler is set or decisions are off (what the engine does).
-   * A navigation follows a tap unless told otherwise.
+   * A navigation follows a tap and is the top frame's unless told otherwise. As on a phone, a
+   * decision changes no address: the engine reports a load start once the page commits.
    */
-  fireNavigation(url: string, { hasGesture = true } = {}): NavigationDecision {
+  fireNavigation(url: string, { hasGesture = true, isTopFrame = true } = {}): NavigationDecision {
     const { onNavigationDecision: decide, settings } = this.props();
     if (!decide || !settings.navigationDecisionEvents) return 'allow';
-    return decide(this.controller, { request: { url }, hasGesture });
+    return decide(this.controller, { request: { url }, hasGesture, isTopFrame });
   }
 
   /** A page opens a window; without multiple windows the engine loads it in this view instead. */

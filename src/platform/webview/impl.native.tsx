@@ -20,7 +20,13 @@ import type { WebViewElementProps, WebViewPlatform } from './types';
 import { libraryProps } from './library_props';
 import type { PageRequestEvent } from './page_requests';
 import { messageSenderOrigin } from './message_origin';
-import { hasGesture, sameDocument, toDownloadRequest, type DownloadEvent } from './native_events';
+import {
+  hasGesture,
+  isTopFrame,
+  sameDocument,
+  toDownloadRequest,
+  type DownloadEvent,
+} from './native_events';
 import { NativeView, type ViewSource } from './native_view';
 
 type Controller = NativeView['controller'];
@@ -56,6 +62,7 @@ function decisionProps(props: WebViewElementProps, controller: Controller) {
           onNavigationDecision(controller, {
             request: { url: request.url },
             hasGesture: hasGesture(request),
+            isTopFrame: isTopFrame(request),
           }) === 'allow',
       }),
     ...(settings.multipleWindows &&

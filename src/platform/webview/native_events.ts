@@ -15,6 +15,11 @@ export function hasGesture(request: ShouldStartLoadRequest & { hasGesture?: unkn
   return Platform.OS === 'ios' ? request.navigationType === 'click' : request.hasGesture === true;
 }
 
+/** Whether the top frame navigates: the library's flag on iOS, the patch's on Android. */
+export function isTopFrame(request: ShouldStartLoadRequest): boolean {
+  return (request.isTopFrame as unknown) === true;
+}
+
 /**
  * Whether a load start is the page's own history changing (`pushState`, `replaceState`, a hash),
  * which the Android patch says; iOS reports only the starts of new pages.

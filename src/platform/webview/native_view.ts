@@ -33,7 +33,11 @@ export function postText(script: PageScript, message: object): string {
 }
 
 /** The element's request: its first address, or a form the app posts (iOS). */
-export type ViewSource = { uri: string } | { uri: string; method: 'POST'; body: string };
+export type ViewSource =
+  { uri: string } | { uri: string; method: 'POST'; headers: Record<string, string>; body: string };
+
+/** React Native's request converter adds no content type, and WebKit posts no fields without. */
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 /** What the element knows of its native view, kept outside React's renders. */
 export class NativeView {
@@ -92,7 +96,7 @@ export class NativeView {
       // iOS has no post command: the element's source posts instead. Its library loads a source
       // only when it differs from the last one and from the page shown (so the platform's
       // redirect away from it matters), and a view made anew starts from its first address.
-      else this.setSource({ uri: url, method: 'POST', body });
+      else this.setSource({ uri: url, method: 'POST', headers: FORM_HEADERS, body });
     },
     reload: () => this.handle?.reload(),
     canGoBack: async () => this.canGoBack,

@@ -74,7 +74,8 @@ export function listenInside(win: Window, host: FrameHost): void {
       host.props().settings.navigationDecisionEvents &&
       event.cancelable &&
       (event.navigationType === 'push' || event.navigationType === 'replace');
-    const action = { request: { url }, hasGesture: event.userInitiated };
+    // The frame's own window is the view's top-level page.
+    const action = { request: { url }, hasGesture: event.userInitiated, isTopFrame: true };
     if (askable && decide(host.controller, action) !== 'allow') {
       event.preventDefault();
       return;

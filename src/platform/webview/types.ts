@@ -88,6 +88,8 @@ export interface NavigationAction {
    * server redirect continues. A script's own jumps have none.
    */
   hasGesture: boolean;
+  /** Whether the top-level page navigates, not one of its frames. */
+  isTopFrame: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

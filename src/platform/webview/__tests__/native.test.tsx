@@ -115,7 +115,7 @@ describe('a form the app posts', () => {
     expect(library().props.source).toEqual({ uri: 'https://a.test/' });
   });
 
-  test('iOS: the element’s source posts it; a view made anew starts from its first address', async () => {
+  test('iOS: the element’s source posts it as a form; a view made anew starts from its first address', async () => {
     library().handle.postUrl = undefined;
     const onCreated = jest.fn();
     await mount({ onCreated });
@@ -123,6 +123,8 @@ describe('a form the app posts', () => {
     expect(library().props.source).toEqual({
       uri: 'https://a.test/app/sign-in',
       method: 'POST',
+      // React Native's request converter adds no content type: without it WebKit posts no fields.
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body,
     });
     expect(library().handle.injectJavaScript).not.toHaveBeenCalled();
@@ -225,9 +227,28 @@ test('the navigation decision is answered before the library handler returns', a
   expect(decide({ url: 'https://a.test/next', isTopFrame: true, hasGesture: true })).toBe(true);
   expect(decide({ url: 'mailto:a@a.test', isTopFrame: true, hasGesture: true })).toBe(false);
   expect(onNavigationDecision.mock.calls.map(([, action]) => action)).toEqual([
-    { request: { url: 'https://a.test/next' }, hasGesture: true },
-    { request: { url: 'mailto:a@a.test' }, hasGesture: true },
+    { request: { url: 'https://a.test/next' }, hasGesture: true, isTopFrame: true },
+    { request: { url: 'mailto:a@a.test' }, hasGesture: true, isTopFrame: true },
   ]);
+});
+
+// iOS: the library's own flag; Android: the patched engine client's. Anything else is a frame's.
+test.each([
+  ['android', { isTopFrame: true }, true],
+  ['android', { isTopFrame: false }, false],
+  ['android', {}, false],
+  ['android', { isTopFrame: 'true' }, false],
+  ['ios', { isTopFrame: true, navigationType: 'click' }, true],
+  ['ios', { isTopFrame: false, navigationType: 'click' }, false],
+])('%s: a navigation reported as %j is the top frame’s: %s', async (os, reported, top) => {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  const onNavigationDecision = jest.fn(() => 'cancel' as const);
+  await mount({ onNavigationDecision });
+  library().props.onShouldStartLoadWithRequest({ url: 'foo:x', hasGesture: true, ...reported });
+  expect(onNavigationDecision).toHaveBeenCalledWith(
+    expect.anything(),
+    expect.objectContaining({ isTopFrame: top }),
+  );
 });
 
 // Android: the patched engine client's flag (a server redirect keeps its navigation's). iOS has
@@ -249,6 +270,7 @@ test.each([
   expect(onNavigationDecision).toHaveBeenCalledWith(expect.anything(), {
     request: { url: 'foo:x' },
     hasGesture: gesture,
+    isTopFrame: true,
   });
 });
 
