@@ -169,6 +169,7 @@ export class _HomePageState {
     if (sameDocument) return;
     this.pageFiles.leavePage();
     this.dialPlace.leavePage();
+    this.bridge.leavePage();
     started(() => this.services.internet.checkInternetConnection());
     this.builds.rebuild();
   };

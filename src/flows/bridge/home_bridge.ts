@@ -12,6 +12,8 @@ import type { LazyModule } from '../../utils/lazy_module';
 import { rejected, RateWindow } from './decisions';
 import type { BridgeHandlers, BridgeServices } from './handlers';
 
+const newWindow = () => new RateWindow(CALL_LIMITS.perWindow, CALL_LIMITS.windowMs);
+
 export type BridgeHandlersModule = typeof import('./handlers');
 
 export interface HomePageBridgeServices extends BridgeServices {
@@ -23,14 +25,23 @@ export interface HomePageBridgeServices extends BridgeServices {
 export class HomePageBridge {
   /** Made once loaded, for the visit. */
   private handlers: BridgeHandlers | null = null;
-  /** The page script holds the same limit, so only a page that goes around it meets this one. */
-  private readonly window = new RateWindow(CALL_LIMITS.perWindow, CALL_LIMITS.windowMs);
+  /**
+   * The page script holds the same limit for its document, so only a page that goes around it
+   * meets this one; a new document starts a new window, as its script does.
+   */
+  private window = newWindow();
 
   constructor(private readonly services: HomePageBridgeServices) {}
 
+  /** A new document: its script counts its calls from none. */
+  leavePage(): void {
+    this.window = newWindow();
+  }
+
   /**
    * Takes a call of the platform's pages and answers it; false for any message that is no call.
-   * A call from another origin is dropped: no answer may reach that page.
+   * A call from another origin is dropped: no answer may reach that page. A call past the limit
+   * is answered at once, and not carried out.
    */
   onPageMessage = (controller: WebViewController, message: PageBridgeMessage): boolean => {
     const call = parseAppCall(message.data);
@@ -43,7 +54,10 @@ export class HomePageBridge {
       return true;
     }
     if (!this.window.take(now())) {
-      devLog(`Page call ${call.type} dropped: too many calls`);
+      devLog(`Page call ${call.type} refused: too many calls`);
+      controller.postToPage(
+        rejected(call.id, 'InvalidStateError', 'Too many calls: try again later.'),
+      );
       return true;
     }
     if (call.type === 'malformed') {

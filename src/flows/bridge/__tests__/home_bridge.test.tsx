@@ -320,12 +320,15 @@ describe('calls the app does not take', () => {
     });
   });
 
-  test('a flood past the page script is cut at the limit and answers no more', async () => {
+  test('a flood past the page script is cut at the limit: the rest are refused, not carried out', async () => {
     await openHome();
     const calls: string[] = [];
     for (let i = 0; i < CALL_LIMITS.perWindow + 30; i++)
       calls.push(await call({ type: 'corvo.app' }));
-    expect(calls.filter(answerTo)).toHaveLength(CALL_LIMITS.perWindow);
+    for (const id of calls.slice(0, CALL_LIMITS.perWindow))
+      expect(answerTo(id)).toMatchObject({ outcome: 'resolve' });
+    for (const id of calls.slice(CALL_LIMITS.perWindow))
+      expect(answerTo(id)).toEqual(rejectedWith('InvalidStateError'));
     expect(journal.filter((entry) => entry === 'application.facts')).toHaveLength(
       CALL_LIMITS.perWindow,
     );
