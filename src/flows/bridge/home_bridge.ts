@@ -9,8 +9,8 @@ import {
   type AppCallSettled,
 } from '@page_script/call_messages';
 import type { LazyModule } from '../../utils/lazy_module';
-import { rejected, RateWindow } from './decisions';
-import type { BridgeHandlers, BridgeServices } from './handlers';
+import { rejected, resolved, RateWindow } from './decisions';
+import type { BridgeHandlers, BridgeServices, HandledCallType } from './handlers';
 
 const newWindow = () => new RateWindow(CALL_LIMITS.perWindow, CALL_LIMITS.windowMs);
 
@@ -18,6 +18,8 @@ export type BridgeHandlersModule = typeof import('./handlers');
 
 export interface HomePageBridgeServices extends BridgeServices {
   devLog(line: string): void;
+  /** The page's say on the speed dial, as its meta tag sets it: the last one holds. */
+  setSpeedDialAside(aside: boolean): void;
   /** The calls' handlers, loaded when a page first calls. */
   handlers: LazyModule<BridgeHandlersModule>;
 }
@@ -64,17 +66,24 @@ export class HomePageBridge {
       controller.postToPage(rejected(call.id, 'TypeError', `Bad arguments for ${call.call}.`));
       return true;
     }
+    if (call.type === 'corvo.speedDial.aside') {
+      // At once, in the order of the page's messages: a wait for the handlers could land after
+      // the next page started or the meta tag spoke.
+      this.services.setSpeedDialAside(call.on);
+      controller.postToPage(resolved(call.id));
+      return true;
+    }
     void this.answer(call).then((reply) => controller.postToPage(reply));
     return true;
   };
 
   /** Calls made while the handlers load wait for them, in the order the page made them. */
-  private async answer(call: AppCall): Promise<AppCallSettled> {
+  private async answer(call: Extract<AppCall, { type: HandledCallType }>): Promise<AppCallSettled> {
     try {
       const { BridgeHandlers } = await this.services.handlers.load();
       this.handlers ??= new BridgeHandlers(this.services);
       const handle = this.handlers.handlers[call.type] as (
-        call: AppCall,
+        call: Extract<AppCall, { type: HandledCallType }>,
       ) => Promise<AppCallSettled>;
       return await handle(call);
     } catch (error) {

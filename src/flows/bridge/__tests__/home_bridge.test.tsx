@@ -284,6 +284,36 @@ describe('while the handlers are still loading', () => {
     expect(held.importModule).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    [
+      'the next page started',
+      () => fakeWebView.current.fireLoadStarted(`${BASE_URL}/dashboard/user`),
+    ],
+    [
+      "the page's meta tag said otherwise",
+      () =>
+        fakeWebView.current.firePageMessage(
+          JSON.stringify({ type: 'corvo.speedDial', aside: false }),
+          PLATFORM,
+        ),
+    ],
+  ])(
+    'speedDial.aside is answered and holds at once: once %s, the load changes nothing',
+    async (_, after) => {
+      const held = await openHomeLoading();
+      const area = () => screen.getByTestId('speed-dial-area', { includeHiddenElements: true });
+      // An earlier call set the handlers loading.
+      await call({ type: 'corvo.app' });
+      const id = await call({ type: 'corvo.speedDial.aside', on: true });
+      expect(answerTo(id)).toEqual(resolvedWith(id));
+      expect(area()).toHaveStyle({ display: 'none' });
+      await act(async () => after());
+      await act(async () => held.release());
+      await settle();
+      expect(area()).toHaveStyle({ display: 'flex' });
+    },
+  );
+
   test('a call from another origin is dropped at once: nothing loads for it', async () => {
     const held = await openHomeLoading();
     const id = await call({ type: 'corvo.app' }, 'https://other.example');
