@@ -9,7 +9,10 @@ import { parseAppCall } from '../src/page_script/call_messages';
 const PLATFORM = 'https://platform.test';
 const script = pageScript(PLATFORM, { version: 2, challenge: 'c'.repeat(43) }, 'run-key-0123');
 
-type Probe = Window & { sent: string[]; corvoApp: { print(): Promise<void> } };
+type Probe = Window & {
+  sent: string[];
+  corvoApp: { print(): Promise<void>; review(): Promise<void> };
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,5 +43,52 @@ test.each([
   }, title);
   const [text] = await page.evaluate(() => (window as unknown as Probe).sent);
   expect(parseAppCall(text!)).toMatchObject({ type: 'corvo.print', title: expect.any(String) });
+  await page.close();
+});
+
+/** The platform's page, the script run first; `head` before it (the engine's own globals). */
+async function openPlatformPage(head = '') {
+  const page = await browser.newPage();
+  await page.addInitScript({
+    content: `${head}; window.sent = []; window.ReactNativeWebView = { postMessage: (t) => sent.push(t) };`,
+  });
+  await page.addInitScript({ content: script.text });
+  await page.route('**/*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<button>Go</button>' }),
+  );
+  await page.goto(`${PLATFORM}/dashboard`);
+  return page;
+}
+
+// iOS 15.1 to 16.3: no navigator.userActivation.
+const NO_USER_ACTIVATION = 'delete Navigator.prototype.userActivation';
+
+test.each<[string, string, (page: import('playwright-core').Page) => Promise<void>, boolean]>([
+  ['with userActivation, after a tap', '', (page) => page.click('button'), true],
+  ['without it, before any use', NO_USER_ACTIVATION, async () => {}, false],
+  ['without it, after a tap', NO_USER_ACTIVATION, (page) => page.click('button'), true],
+  ['without it, after a key', NO_USER_ACTIVATION, (page) => page.keyboard.press('a'), true],
+  [
+    "without it, after the page's own script clicks",
+    NO_USER_ACTIVATION,
+    async (page) => {
+      await page.evaluate(() => {
+        const button = document.querySelector('button')!;
+        button.click();
+        button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+      });
+    },
+    false,
+  ],
+])('review() %s tells the app whether the member used the page', async (_, head, use, used) => {
+  const page = await openPlatformPage(head);
+  await use(page);
+  await page.evaluate(() => {
+    void (window as unknown as Probe).corvoApp.review().catch(() => undefined);
+  });
+  const sent = await page.evaluate(() => (window as unknown as Probe).sent);
+  const review = sent.map((text) => parseAppCall(text)).find((c) => c?.type === 'corvo.review');
+  expect(review).toMatchObject({ activated: used });
   await page.close();
 });
