@@ -41,10 +41,26 @@ interface Pending {
 const failure = (win: PageWindow, name: AppCallError, message: string): Error =>
   name === 'TypeError' ? new win.TypeError(message) : new win.DOMException(message, name);
 
-/** Whether the member has used the page (a tap, a key) since it loaded. */
-function activated(win: PageWindow): boolean {
-  const { navigator } = win as { navigator: { userActivation?: { hasBeenActive?: boolean } } };
-  return navigator.userActivation?.hasBeenActive === true;
+type ActivationNavigator = { userActivation?: { hasBeenActive?: boolean } };
+
+/**
+ * Whether the member has used the page (a tap, a key) since it loaded. Engines without
+ * `navigator.userActivation` (iOS before 16.4) are asked through the trusted events the page
+ * got: the page's own scripts cannot make one.
+ */
+function activationOf(win: PageWindow): () => boolean {
+  const { navigator } = win as { navigator: ActivationNavigator };
+  if (navigator.userActivation !== undefined) {
+    return () => navigator.userActivation?.hasBeenActive === true;
+  }
+  let used = false;
+  const take = (event: Event) => {
+    if (event.isTrusted) used = true;
+  };
+  for (const type of ['pointerdown', 'keydown', 'click']) {
+    win.addEventListener(type, take, { capture: true, passive: true });
+  }
+  return () => used;
 }
 
 export class AppCalls {
@@ -52,6 +68,7 @@ export class AppCalls {
   /** When the calls of the last window were made, oldest first. */
   private readonly made: number[] = [];
   private readonly alias: RegExp;
+  private readonly activated: () => boolean;
 
   constructor(
     private readonly settings: CallSettings,
@@ -59,6 +76,7 @@ export class AppCalls {
     private readonly win: PageWindow,
   ) {
     this.alias = new RegExp(settings.aliasPattern);
+    this.activated = activationOf(win);
   }
 
   /** Settles the call the app answered; false when no call of that id waits. */
@@ -74,7 +92,7 @@ export class AppCalls {
 
   /** The calls, frozen so a page's scripts cannot swap one for their own. */
   api(): AppCallsApi {
-    const { call, settings, win } = this;
+    const { call, settings, win, activated } = this;
     const refuse = (message: string) => win.Promise.reject(failure(win, 'TypeError', message));
     return Object.freeze({
       push: Object.freeze({
@@ -85,14 +103,14 @@ export class AppCalls {
         logout: () => call<void>({ type: 'corvo.push.logout' }),
         state: () => call<PushState>({ type: 'corvo.push.state' }),
         requestPermission: () =>
-          call<PushState>({ type: 'corvo.push.requestPermission', activated: activated(win) }),
+          call<PushState>({ type: 'corvo.push.requestPermission', activated: activated() }),
       }),
       print: () =>
         call<void>({
           type: 'corvo.print',
           title: win.document.title.trim().slice(0, settings.maxTitleCharacters),
         }),
-      review: () => call<void>({ type: 'corvo.review', activated: activated(win) }),
+      review: () => call<void>({ type: 'corvo.review', activated: activated() }),
       app: () => call<AppFacts>({ type: 'corvo.app' }),
       speedDial: Object.freeze({
         aside: (on: boolean) =>

@@ -6,6 +6,8 @@ import type { PageMessage, PageReadyMessage, SpeedDialMessage } from './messages
 export interface PageApp {
   /** Takes `reply` only with the run's key, which the app alone holds. */
   receive(reply: unknown, key?: unknown): void;
+  /** Takes the handler of the script's instance in a frame of this page (frame_replies.ts). */
+  adopt(handler: unknown): void;
 }
 
 interface MessageSink {

@@ -74,8 +74,11 @@ export const CALL_LIMITS = {
 /** The bridge's version, `app().bridge`: raised when a call changes or is added. */
 export const BRIDGE_VERSION = 1;
 
-/** No call's message is longer: a longer text is not read at all. */
-const MAX_CALL_CHARACTERS = 512;
+/**
+ * No call's message is longer: a longer text is not read at all. Sized from the worst a page's
+ * title escapes to in JSON (six characters each, as `\ud800`), beside the other fields.
+ */
+const MAX_CALL_CHARACTERS = 256 + 6 * MAX_TITLE_CHARACTERS;
 
 const APP_CALL_TYPES: readonly AppCallType[] = [
   'corvo.push.login',

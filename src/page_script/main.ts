@@ -19,6 +19,7 @@ import { FileSender, type TransferLimits } from './file_sender';
 import { ObjectUrls } from './object_urls';
 import { PageShares } from './page_shares';
 import { watchDialMeta, watchTyping } from './typing_watch';
+import { FrameReplies, joinParent } from './frame_replies';
 
 export interface PageScriptSettings extends TransferLimits {
   /** The origin whose pages the script serves. */
@@ -43,35 +44,25 @@ function isReply(value: unknown): value is PageReply {
   return REPLY_TYPES.some((known) => known === type);
 }
 
-/** Hands an answer to the frames inside this page: the app answers the top page only. */
-function forwardToFrames(win: PageWindow, reply: PageReply, key: string): void {
-  for (let i = 0; i < win.frames.length; i++) {
-    try {
-      (win.frames[i] as PageWindow).__corvoApp?.receive(reply, key);
-    } catch {
-      // A frame of another origin.
-    }
-  }
-}
-
 interface Services {
   sender: FileSender;
   shares: PageShares;
   /** The top-level page's marker and calls; frames have none. */
   marker: SignInMarker | null;
   calls: AppCalls | null;
+  frames: FrameReplies;
 }
 
 /**
  * The app's answers: a file refused on the way, a share request settled, a new challenge. Only
  * with the run's key, which this closure alone holds in the page: a page's own script that
- * calls the receiver changes nothing.
+ * calls the receiver changes nothing. `handler` takes the answers the parent's instance passes
+ * on, which carry no key.
  */
 function receiver(
-  win: PageWindow,
   key: string,
-  { sender, shares, marker, calls }: Services,
-): PageApp {
+  { sender, shares, marker, calls, frames }: Services,
+): { app: PageApp; handler: (reply: PageReply) => boolean } {
   const take = (reply: PageReply): boolean => {
     switch (reply.type) {
       case 'corvo.file.refused':
@@ -88,12 +79,14 @@ function receiver(
         return true;
     }
   };
-  return Object.freeze({
+  const handler = (reply: PageReply): boolean => take(reply) || frames.forward(reply);
+  const app = Object.freeze({
     receive(reply: unknown, given?: unknown): void {
-      if (given !== key || !isReply(reply)) return;
-      if (!take(reply)) forwardToFrames(win, reply, key);
+      if (given === key && isReply(reply)) handler(reply);
     },
+    adopt: frames.adopt,
   });
+  return { app, handler };
 }
 
 /**
@@ -117,8 +110,10 @@ export function installPageScript(
   const calls = topLevel ? new AppCalls(settings.calls, newId, win) : null;
   const api = calls?.api();
   const marker = topLevel ? installMarker(win, settings.signIn, api) : null;
-  const app = receiver(win, settings.key, { sender, shares, marker, calls });
+  const frames = new FrameReplies();
+  const { app, handler } = receiver(settings.key, { sender, shares, marker, calls, frames });
   Object.defineProperty(win, '__corvoApp', { value: app });
+  if (!topLevel) joinParent(win, handler);
   if (calls && api) calls.installPrint(api.print);
   if (typeof win.navigator.share !== 'function') shares.install();
   // The speed dial floats over the view's page alone.

@@ -170,6 +170,7 @@ export class _HomePageState {
     if (sameDocument) return;
     this.pageFiles.leavePage();
     this.dialPlace.leavePage();
+    this.bridge.leavePage();
     started(() => this.services.internet.checkInternetConnection());
     this.builds.rebuild();
   };

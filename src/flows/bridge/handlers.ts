@@ -30,13 +30,14 @@ export interface BridgeServices {
   updates: Pick<Updates, 'running'>;
   /** The web view's controller, once the view has handed it over. */
   controller(): WebViewController | null;
-  /** The page's say on the speed dial, as its meta tag sets it: the last one holds. */
-  setSpeedDialAside(aside: boolean): void;
   now?(): number;
 }
 
 /** A page may open the print dialog this often at most. */
 export const PRINT_INTERVAL_MS = 2000;
+
+/** The calls these handlers answer: the dial's is the home bridge's own, answered at once. */
+export type HandledCallType = Exclude<AppCallType, 'corvo.speedDial.aside'>;
 
 type Handler<T extends AppCallType> = (
   call: Extract<AppCall, { type: T }>,
@@ -50,7 +51,7 @@ export class BridgeHandlers {
 
   constructor(private readonly services: BridgeServices) {}
 
-  readonly handlers: { [T in AppCallType]: Handler<T> } = {
+  readonly handlers: { [T in HandledCallType]: Handler<T> } = {
     'corvo.push.login': async ({ id, alias }) => {
       // The alias is the member's: it goes to the client and nowhere else (no log line).
       this.services.push.login(alias);
@@ -97,10 +98,6 @@ export class BridgeHandlers {
       const { version, build, platform } = this.services.application.facts();
       const update = this.services.updates.running().updateId;
       return resolved(id, { version, build, platform, bridge: BRIDGE_VERSION, update });
-    },
-    'corvo.speedDial.aside': async ({ id, on }) => {
-      this.services.setSpeedDialAside(on);
-      return resolved(id);
     },
   };
 

@@ -284,6 +284,36 @@ describe('while the handlers are still loading', () => {
     expect(held.importModule).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    [
+      'the next page started',
+      () => fakeWebView.current.fireLoadStarted(`${BASE_URL}/dashboard/user`),
+    ],
+    [
+      "the page's meta tag said otherwise",
+      () =>
+        fakeWebView.current.firePageMessage(
+          JSON.stringify({ type: 'corvo.speedDial', aside: false }),
+          PLATFORM,
+        ),
+    ],
+  ])(
+    'speedDial.aside is answered and holds at once: once %s, the load changes nothing',
+    async (_, after) => {
+      const held = await openHomeLoading();
+      const area = () => screen.getByTestId('speed-dial-area', { includeHiddenElements: true });
+      // An earlier call set the handlers loading.
+      await call({ type: 'corvo.app' });
+      const id = await call({ type: 'corvo.speedDial.aside', on: true });
+      expect(answerTo(id)).toEqual(resolvedWith(id));
+      expect(area()).toHaveStyle({ display: 'none' });
+      await act(async () => after());
+      await act(async () => held.release());
+      await settle();
+      expect(area()).toHaveStyle({ display: 'flex' });
+    },
+  );
+
   test('a call from another origin is dropped at once: nothing loads for it', async () => {
     const held = await openHomeLoading();
     const id = await call({ type: 'corvo.app' }, 'https://other.example');
@@ -320,12 +350,15 @@ describe('calls the app does not take', () => {
     });
   });
 
-  test('a flood past the page script is cut at the limit and answers no more', async () => {
+  test('a flood past the page script is cut at the limit: the rest are refused, not carried out', async () => {
     await openHome();
     const calls: string[] = [];
     for (let i = 0; i < CALL_LIMITS.perWindow + 30; i++)
       calls.push(await call({ type: 'corvo.app' }));
-    expect(calls.filter(answerTo)).toHaveLength(CALL_LIMITS.perWindow);
+    for (const id of calls.slice(0, CALL_LIMITS.perWindow))
+      expect(answerTo(id)).toMatchObject({ outcome: 'resolve' });
+    for (const id of calls.slice(CALL_LIMITS.perWindow))
+      expect(answerTo(id)).toEqual(rejectedWith('InvalidStateError'));
     expect(journal.filter((entry) => entry === 'application.facts')).toHaveLength(
       CALL_LIMITS.perWindow,
     );
