@@ -93,11 +93,13 @@ test('on iOS a frame of the platform’s origin keeps its share service: the app
       (e: Error) => ((window.top as Probe).shared = e.name),
     );
   });
-  await page.waitForFunction(() => (window as unknown as Probe).sent?.length === 1);
-  const request = JSON.parse(await page.evaluate(() => (window as unknown as Probe).sent[0]!)) as {
-    type: string;
-    id: string;
-  };
+  // The top page's script says first that it is in the platform's page; the share comes after.
+  const isShare = (text: string) => text.includes('"corvo.share"');
+  await page.waitForFunction(() =>
+    (window as unknown as Probe).sent?.some((text) => text.includes('"corvo.share"')),
+  );
+  const sent = await page.evaluate(() => (window as unknown as Probe).sent);
+  const request = JSON.parse(sent.find(isShare)!) as { type: string; id: string };
   expect(request.type).toBe('corvo.share');
   await page.evaluate(
     postText(script, {

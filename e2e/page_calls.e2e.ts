@@ -41,7 +41,9 @@ test.each([
     document.title = t;
     void (window as unknown as Probe).corvoApp.print().catch(() => undefined);
   }, title);
-  const [text] = await page.evaluate(() => (window as unknown as Probe).sent);
+  // The script's first message says it is in the platform's page; the call comes after it.
+  const sent = await page.evaluate(() => (window as unknown as Probe).sent);
+  const text = sent.find((message) => message.includes('"corvo.print"'));
   expect(parseAppCall(text!)).toMatchObject({ type: 'corvo.print', title: expect.any(String) });
   await page.close();
 });
