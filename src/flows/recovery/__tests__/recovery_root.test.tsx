@@ -37,7 +37,11 @@ async function startTheApp(recovery: Recovery, start?: () => ReactElement) {
   return runs;
 }
 
-/** What gets past the app's root, as the runtime's fatal error handling would receive it. */
+/**
+ * What gets past the app's root. React Native hands an uncaught render error straight to its own
+ * exception handling, not to the global handler the app hears (`onUncaught`): nothing past the
+ * root reports it.
+ */
 const pastTheRoot: unknown[] = [];
 class PastTheRoot extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -95,8 +99,9 @@ test('in a build with updates on, a screen error before the first content is thr
     expect.objectContaining({ message: expect.stringMatching(/home/) }),
   ]);
   expect(screen.queryByText('Something went wrong')).toBeNull();
-  // The fatal handling reports it: the boundary does not report it a second time.
-  expect(fakeCrashes.sent).toEqual([]);
+  // Nothing past the root reports it: the root does, once.
+  expect(fakeCrashes.handedOn).toEqual([]);
+  expect(fakeCrashes.sent).toEqual([{ error: pastTheRoot[0], source: 'render' }]);
 });
 
 /** A part that fails in every render, and a root that counts its fresh runs. */
