@@ -4,10 +4,21 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { composeApp, composeRecovery } from '../../../composition';
 import { App } from '../../../main';
 import { beginRun } from '../../../startup';
-import { fakeCrashes, fakeLog, fakePreferences, fakeUpdates } from '../../../testing/fakes';
+import { journal } from '@platform/testing/journal';
+import {
+  fakeCrashes,
+  fakeLauncher,
+  fakeLinking,
+  fakeLog,
+  fakeMotionSetting,
+  fakePreferences,
+  fakePush,
+  fakeUpdates,
+  fakeWebView,
+} from '../../../testing/fakes';
 import { SCREEN, layoutRoot } from '../../../testing/renderapp';
 import { ROLLBACK_WINDOW_MS } from '../decisions';
-import { Recovery, RecoveryRoot, startReporting } from './..';
+import { Recovery, RecoveryRoot, startReporting, type Run } from './..';
 
 const DSN = 'https://key@reports.example/1';
 const HOME = 'Corvo AI';
@@ -19,13 +30,12 @@ const clock = () => now;
 async function startTheApp(recovery: Recovery, start?: () => ReactElement) {
   startReporting(recovery, DSN);
   const runs: ReturnType<typeof composeApp>[] = [];
-  const freshRun =
-    start ??
-    (() => {
-      const app = composeApp(recovery);
-      runs.push(app);
-      return <App {...beginRun(app)} app={app} />;
-    });
+  const freshRun = (): Run => {
+    if (start) return { element: start(), end: () => {} };
+    const app = composeApp(recovery);
+    runs.push(app);
+    return { element: <App {...beginRun(app)} app={app} />, end: () => app.ends.end() };
+  };
   await render(
     <PastTheRoot>
       <RecoveryRoot recovery={recovery} first={freshRun()} start={freshRun} />
@@ -89,6 +99,26 @@ test('a screen part that throws shows the recovery screen; Reload brings the hom
   expect(runs[1]!.session).not.toBe(runs[0]!.session);
   // The fresh run's home screen has its web view again.
   expect(screen.getByTestId('webview')).toBeTruthy();
+});
+
+test('after Reload only the fresh run hears links, notification taps and the motion setting', async () => {
+  fakeCrashes.fault = 'home';
+  await startTheApp(recoveryWithClock());
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  });
+  await layoutRoot(SCREEN);
+  await act(async () => fakeWebView.current.fireCreated());
+
+  await act(async () => fakeLinking.open('https://news.example.com/story'));
+  await act(async () => fakePush.tap({ launchUrl: 'https://news.example.com/notice' }));
+  await act(async () => {});
+
+  expect(journal.filter((e) => e.startsWith('browserTab.open'))).toEqual([
+    'browserTab.open https://news.example.com/story',
+  ]);
+  expect(fakeLauncher.opened).toEqual(['https://news.example.com/notice']);
+  expect(fakeMotionSetting.listening).toBe(1);
 });
 
 test('in a build with updates on, a screen error before the first content is thrown on as fatal', async () => {
