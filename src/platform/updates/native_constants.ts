@@ -13,9 +13,12 @@ export interface UpdatesConstants {
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-/** Whether updates are on, as the library's own script reads it. */
-export const updatesEnabled = (constants: UpdatesConstants): boolean =>
-  constants.isEnabled === true;
+/**
+ * Whether updates are on, as the library's own script reads it, and not in a development build:
+ * a development client reports them on too.
+ */
+export const updatesEnabled = (constants: UpdatesConstants, development: boolean): boolean =>
+  constants.isEnabled === true && !development;
 
 /** The running script, as the library's own script reads it (the id in lower case). */
 export function runningUpdate(constants: UpdatesConstants): RunningUpdate {

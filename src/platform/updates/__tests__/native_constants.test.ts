@@ -31,12 +31,14 @@ describe('the update library’s native constants, read as its own script reads 
     expect(runningUpdate(constants)).toEqual(running);
   });
 
+  // A development client reports updates on: it still hands every error to the runtime's tools.
   test.each([
-    [true, true],
-    [false, false],
-    ['true', false],
-    [undefined, false],
-  ])('enabled %p: %p', (isEnabled, enabled) => {
-    expect(updatesEnabled({ isEnabled })).toBe(enabled);
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+    ['true', false, false],
+    [undefined, false, false],
+  ])('isEnabled %p, development %p: enabled %p', (isEnabled, development, enabled) => {
+    expect(updatesEnabled({ isEnabled }, development)).toBe(enabled);
   });
 });
