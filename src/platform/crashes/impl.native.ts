@@ -64,7 +64,9 @@ const impl = {
         } else platforms(error, isFatal);
       });
     }
-    // Release builds track no rejections otherwise (React Native does it in development only).
+    // Release builds track no rejections otherwise; in development React Native's own tracker
+    // (its warnings) stays, and a second one would replace it.
+    if (__DEV__) return;
     runtime.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,
       onUnhandled: (_id, error) => void handler(error, 'rejection', false),

@@ -115,3 +115,21 @@ describe('an uncaught error the app hands on to the runtime', () => {
     expect(mockFlush).not.toHaveBeenCalled();
   });
 });
+
+// React Native tracks rejections itself in development (its warnings); a release build has none.
+test.each([
+  ['a release build', false, 1],
+  ['a development build', true, 0],
+])('%s: the app tracks rejections nobody handled', (_, development, installs) => {
+  const runtime = globalThis as { __DEV__: boolean; HermesInternal?: unknown };
+  const saved = [runtime.__DEV__, runtime.HermesInternal] as const;
+  const enablePromiseRejectionTracker = jest.fn();
+  runtime.__DEV__ = development;
+  runtime.HermesInternal = { enablePromiseRejectionTracker };
+  try {
+    impl.onUncaught(() => 'live');
+  } finally {
+    [runtime.__DEV__, runtime.HermesInternal] = saved;
+  }
+  expect(enablePromiseRejectionTracker).toHaveBeenCalledTimes(installs);
+});
