@@ -24,7 +24,9 @@ const FLUSH_LIMIT_MS = 2000;
 /** The reports still queued, written out (or the limit passed). */
 function flushed(): Promise<unknown> {
   let limit: ReturnType<typeof setTimeout> | undefined;
-  const passed = new Promise((resolve) => (limit = setTimeout(resolve, FLUSH_LIMIT_MS)));
+  const passed = new Promise<void>((resolve) => {
+    limit = setTimeout(() => resolve(), FLUSH_LIMIT_MS);
+  });
   return Promise.race([Sentry.flush(), passed]).finally(() => clearTimeout(limit));
 }
 

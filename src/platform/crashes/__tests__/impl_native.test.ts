@@ -121,7 +121,7 @@ test.each([
   ['a release build', false, 1],
   ['a development build', true, 0],
 ])('%s: the app tracks rejections nobody handled', (_, development, installs) => {
-  const runtime = globalThis as { __DEV__: boolean; HermesInternal?: unknown };
+  const runtime = globalThis as unknown as { __DEV__: boolean; HermesInternal?: unknown };
   const saved = [runtime.__DEV__, runtime.HermesInternal] as const;
   const enablePromiseRejectionTracker = jest.fn();
   runtime.__DEV__ = development;
