@@ -17,6 +17,7 @@ import {
   fakeWebView,
 } from '../../../testing/fakes';
 import { SCREEN, layoutRoot } from '../../../testing/renderapp';
+import { lazyModule } from '../../../utils/lazy_module';
 import { ROLLBACK_WINDOW_MS } from '../decisions';
 import { Recovery, RecoveryRoot, startReporting, type Run } from './..';
 
@@ -161,6 +162,31 @@ test('three screen errors in a minute keep the recovery screen up without Reload
   expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   expect(fakeCrashes.sent).toHaveLength(3);
   expect(pastTheRoot).toEqual([]);
+});
+
+describe('a first screen whose code does not load', () => {
+  const notFetched = new Error('chunk not fetched');
+  /** A first run: the onboarding opens, and its code fails every load. */
+  const runWithoutOnboarding = (recovery: Recovery) =>
+    function firstRun() {
+      const app = composeApp(recovery);
+      Object.assign(app, { onboarding: lazyModule(() => Promise.reject(notFetched)) });
+      return <App {...beginRun(app)} app={app} />;
+    };
+
+  test.each([
+    ['a build with updates off shows the recovery screen', false, true],
+    ['a build with updates on throws it on, for the library to fall back', true, false],
+  ])('%s', async (_, updatesOn, recoveryScreen) => {
+    fakePreferences.store.delete('corvo.intro');
+    if (updatesOn) fakeUpdates.launch({ updateId: 'u-1' });
+    const recovery = recoveryWithClock();
+    await startTheApp(recovery, runWithoutOnboarding(recovery));
+
+    expect(screen.queryByText('Something went wrong') !== null).toBe(recoveryScreen);
+    expect(pastTheRoot).toEqual(recoveryScreen ? [] : [notFetched]);
+    expect(fakeCrashes.sent).toEqual([{ error: notFetched, source: 'render' }]);
+  });
 });
 
 describe('errors outside rendering', () => {
