@@ -6,6 +6,7 @@ export interface UpdatesConstants {
   updateId?: unknown;
   channel?: unknown;
   runtimeVersion?: unknown;
+  isEmbeddedLaunch?: unknown;
   isEmergencyLaunch?: unknown;
   emergencyLaunchReason?: unknown;
 }
@@ -20,10 +21,16 @@ const text = (value: unknown): string | null =>
 export const updatesEnabled = (constants: UpdatesConstants, development: boolean): boolean =>
   constants.isEnabled === true && !development;
 
-/** The running script, as the library's own script reads it (the id in lower case). */
+/**
+ * The running script, as the library's own script reads it (the id in lower case); the script
+ * built in has an id too, and `isEmbeddedLaunch` tells it.
+ */
 export function runningUpdate(constants: UpdatesConstants): RunningUpdate {
   return {
-    updateId: text(constants.updateId)?.toLowerCase() ?? null,
+    updateId:
+      constants.isEmbeddedLaunch === true
+        ? null
+        : (text(constants.updateId)?.toLowerCase() ?? null),
     channel: text(constants.channel),
     runtimeVersion: text(constants.runtimeVersion),
     fallbackReason:

@@ -230,16 +230,17 @@ describe('errors outside rendering', () => {
   });
 });
 
-test('the running update is logged, and a fallback to an earlier one reaches the owner', () => {
+test('the running update is logged, and a failed start-up of the update library reaches the owner', () => {
+  // The library then launches the script built into the binary.
   fakeUpdates.launch({
-    updateId: 'u-2',
+    updateId: null,
     channel: 'preview',
     runtimeVersion: 'fp-1',
-    fallbackReason: 'The update failed to launch',
+    fallbackReason: 'database locked',
   });
   startReporting(composeRecovery(), DSN);
-  expect(fakeLog.devLines).toContain('Running update u-2 (channel preview, runtime fp-1)');
+  expect(fakeLog.devLines).toContain('Running the built-in script (channel preview, runtime fp-1)');
   expect(fakeCrashes.notes).toEqual([
-    'The newest update failed to launch; running an earlier one: The update failed to launch',
+    'The update library failed to start; running the built-in script: database locked',
   ]);
 });
