@@ -32,9 +32,7 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
 }
 
 type Loading<M> =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; module: M }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'loading' } | { kind: 'loaded'; module: M } | { kind: 'failed'; error: unknown };
 
 /** The module's load for a mount: started on the mount unless loaded before, tried once. */
 function useLoading<M>(lazy: LazyModule<M>): Loading<M> {
