@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { composeApp, composeRecovery } from './src/composition';
-import { RecoveryRoot, startReporting } from './src/flows/recovery';
+import { RecoveryRoot, startReporting, type Run } from './src/flows/recovery';
 import { App } from './src/main';
 import { beginRun } from './src/startup';
 
@@ -10,9 +10,9 @@ const recovery = composeRecovery();
 startReporting(recovery);
 
 /** A fresh run from the composition root: the first one, and each after a Reload. */
-function startRun() {
+function startRun(): Run {
   const app = composeApp(recovery);
-  return createElement(App, { ...beginRun(app), app });
+  return { element: createElement(App, { ...beginRun(app), app }), end: () => app.ends.end() };
 }
 
 const first = startRun();

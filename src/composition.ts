@@ -1,4 +1,5 @@
 import { Recovery } from '@flows/recovery';
+import { RunEnds } from '@lib/run_ends';
 import type { ExitDialogModule } from './pages/homepage_exit_dialog';
 import { homePageServices } from './pages/homepage_services';
 import { createReducedMotion, type ReducedMotion } from '@platform/motion';
@@ -25,6 +26,8 @@ export interface AppParts {
   readonly exitDialog: LazyModule<ExitDialogModule>;
   /** The onboarding's code, loaded on first use: only a first run shows it. */
   readonly onboarding: LazyModule<typeof import('./pages/onboarding')>;
+  /** What the run started that outlives it unless stopped when a Reload replaces the run. */
+  readonly ends: RunEnds;
   /** The app's errors across its runs: made once, handed to each run. */
   readonly recovery: Recovery;
 }
@@ -43,14 +46,16 @@ export function composeApp(recovery: Recovery = composeRecovery()): AppParts {
   const session = createSession();
   const holders = createRegistry();
   const share = createShare();
+  const ends = new RunEnds();
   return {
     session,
     share,
-    reducedMotion: createReducedMotion(),
+    reducedMotion: createReducedMotion(ends),
     holders,
     homePageState: () => new _HomePageState(homePageServices(session, holders, share)),
     exitDialog: lazyModule(() => import('./widget/exit_dialog')),
     onboarding: lazyModule(() => import('./pages/onboarding')),
+    ends,
     recovery,
   };
 }

@@ -13,7 +13,7 @@ import type { AppParts } from './composition';
 import { StateHolders } from './provider/providers';
 import { HOME_ROUTE, ONBOARDING_ROUTE, RouteStack, type RouteName } from './routes';
 import { AD_LOOK, LIGHT_THEME, SHARE_SHEET_LOOK, ThemeProvider } from './theme';
-import { useLazyModule } from './utils/lazy_module';
+import { useLazyScreen } from './utils/lazy_module';
 import { reportError } from './utils/report';
 import { ScreenMetricsContext, computeScreenUnits, type ScreenUnits } from './utils/screen_metrics';
 import { AfterStartup } from './widget/after_startup';
@@ -25,9 +25,10 @@ function routeTable(app: AppParts): Record<RouteName, ComponentType> {
       app.recovery.failIfNamed('home');
       return <HomePage makeState={app.homePageState} exitDialog={app.exitDialog} />;
     },
-    // A run that opens on the onboarding has its code before the first frame (see `App`).
+    // A run that opens on the onboarding has its code before the first frame (see `App`); code
+    // that did not load is tried once more, then the root's error handling takes the failure.
     [ONBOARDING_ROUTE]: function OnBoarding() {
-      const page = useLazyModule(app.onboarding);
+      const page = useLazyScreen(app.onboarding);
       return page ? <page.OnBoardingPage bannerAd={app.session.bannerAd} /> : null;
     },
   };

@@ -13,6 +13,7 @@ import { BASE_URL, ONESIGNAL_APP_ID } from './settings';
 import { POPPINS_FACES } from './typeface';
 import { INTRO_KEY } from './utils/intro_flag';
 import type { Arrivals } from '@flows/arrivals';
+import type { RunEnds } from '@lib/run_ends';
 import { reportError, started } from './utils/report';
 import { STARTUP_STEP_LIMIT_MS, withinTimeLimit } from './utils/time_limit';
 
@@ -30,10 +31,11 @@ export async function loadSharePre(session: Session): Promise<void> {
 }
 
 /**
- * Brings the run up in its fixed order, writing what it learns into `session`. Resolves once the
- * root may be built: after the awaited debugging switch and after `loadSharePre()` has settled.
+ * Brings the run up in its fixed order, writing what it learns into `session`; the listeners it
+ * adds stop at `ends`. Resolves once the root may be built: after the awaited debugging switch
+ * and after `loadSharePre()` has settled.
  */
-export async function main(session: Session): Promise<void> {
+export async function main(session: Session, ends: RunEnds): Promise<void> {
   // The splash screen stays until the first screen is ready to show.
   started(() => system.holdSplashScreen());
 
@@ -56,13 +58,13 @@ export async function main(session: Session): Promise<void> {
 
   started(() => session.internet.checkInternetConnection());
 
-  startPush(session.arrivals);
-  startLinks(session.arrivals);
+  startPush(session.arrivals, ends);
+  startLinks(session.arrivals, ends);
 
   await introRead.catch(() => undefined);
 }
 
-function startPush(arrivals: Arrivals): void {
+function startPush(arrivals: Arrivals, ends: RunEnds): void {
   const steps: (() => void)[] = [
     () => push.setConsoleLogLevel(6),
     () => push.setVisualLogLevel(0),
@@ -73,7 +75,7 @@ function startPush(arrivals: Arrivals): void {
         print(`Accepted permission: ${accepted ?? false}`);
       }),
     // The client keeps a tap that started the app until this first listener is added.
-    () => push.onNotificationClick(arrivals.onNotificationClick, BASE_URL),
+    () => ends.add(push.onNotificationClick(arrivals.onNotificationClick, BASE_URL)),
   ];
   for (const step of steps) {
     try {
@@ -85,9 +87,9 @@ function startPush(arrivals: Arrivals): void {
 }
 
 /** Links that open the app, the one that started it among them, go where taps go. */
-function startLinks(arrivals: Arrivals): void {
+function startLinks(arrivals: Arrivals, ends: RunEnds): void {
   try {
-    linking.onLink(arrivals.onLink, BASE_URL);
+    ends.add(linking.onLink(arrivals.onLink, BASE_URL));
   } catch (error) {
     reportError(error);
   }
@@ -100,5 +102,5 @@ function startLinks(arrivals: Arrivals): void {
  */
 export function beginRun(app: AppParts): { faces: Promise<void>; startup: Promise<void> } {
   const faces = fonts.load(POPPINS_FACES).catch(reportError);
-  return { faces, startup: main(app.session) };
+  return { faces, startup: main(app.session, app.ends) };
 }

@@ -5,4 +5,9 @@ function leftOut() {
   throw new Error('Crash reporting (@sentry/react-native) is left out of builds without a DSN.');
 }
 
-module.exports = { init: leftOut, captureException: leftOut, captureMessage: leftOut };
+module.exports = {
+  init: leftOut,
+  captureException: leftOut,
+  captureMessage: leftOut,
+  flush: leftOut,
+};

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../main';
+import { RunEnds } from '@lib/run_ends';
 import { main } from '../startup';
 import { createSession } from '../session';
 import { journal } from '@platform/testing/journal';
@@ -53,7 +54,7 @@ describe('start-up order', () => {
     const debugging = fakeWebViewPlatform.debuggingSwitch.deferNext();
     fakePush.permission.next(never);
     const done = jest.fn();
-    void main(createSession()).then(done);
+    void main(createSession(), new RunEnds()).then(done);
     await flush();
     expect(journal).toEqual(UNTIL_DEBUGGING);
 
@@ -68,7 +69,7 @@ describe('start-up order', () => {
     const dev = __DEV__;
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
-      await main(createSession());
+      await main(createSession(), new RunEnds());
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
@@ -82,7 +83,7 @@ describe('start-up order', () => {
     [undefined, 'Accepted permission: false'],
   ])('the permission answer %s is printed', async (accepted, line) => {
     fakePush.permission.next(answer(accepted));
-    await main(createSession());
+    await main(createSession(), new RunEnds());
     await flush();
     expect(fakeLog.printLines).toContain(line);
   });
@@ -224,7 +225,7 @@ describe('start-up limits', () => {
   test('a debugging switch that never answers is reported after 3 s and start-up goes on', async () => {
     fakeWebViewPlatform.debuggingSwitch.next(never);
     const done = jest.fn();
-    void main(createSession()).then(done);
+    void main(createSession(), new RunEnds()).then(done);
     await elapse(2999);
     expect(journal).toEqual(UNTIL_DEBUGGING);
     expect(done).not.toHaveBeenCalled();
@@ -239,7 +240,7 @@ describe('start-up limits', () => {
 
   test('answers that come in time leave no timer behind', async () => {
     fakePreferences.store.set('corvo.intro', 'true');
-    await main(createSession());
+    await main(createSession(), new RunEnds());
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -31,11 +31,44 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
   };
 }
 
-/** The module, loading it first if it is not loaded yet (undefined until then). */
-export function useLazyModule<M>(lazy: LazyModule<M>): M | undefined {
-  const [module, setModule] = useState(lazy.loaded);
+type Loading<M> =
+  { kind: 'loading' } | { kind: 'loaded'; module: M } | { kind: 'failed'; error: unknown };
+
+/** The module's load for a mount: started on the mount unless loaded before, tried once. */
+function useLoading<M>(lazy: LazyModule<M>): Loading<M> {
+  const [state, setState] = useState<Loading<M>>(() => {
+    const module = lazy.loaded();
+    return module === undefined ? { kind: 'loading' } : { kind: 'loaded', module };
+  });
+  const loading = state.kind === 'loading';
   useEffect(() => {
-    if (module === undefined) lazy.load().then((loaded) => setModule(() => loaded), reportError);
-  }, [lazy, module]);
-  return module;
+    if (!loading) return;
+    lazy.load().then(
+      (module) => setState({ kind: 'loaded', module }),
+      (error: unknown) => setState({ kind: 'failed', error }),
+    );
+  }, [lazy, loading]);
+  return state;
+}
+
+/**
+ * The module, loading it first if it is not loaded yet (undefined until then); a failed load is
+ * reported and leaves it undefined, and a later mount tries again.
+ */
+export function useLazyModule<M>(lazy: LazyModule<M>): M | undefined {
+  const state = useLoading(lazy);
+  useEffect(() => {
+    if (state.kind === 'failed') reportError(state.error);
+  }, [state]);
+  return state.kind === 'loaded' ? state.module : undefined;
+}
+
+/**
+ * A screen's code, as `useLazyModule` gives it, but a failed load is thrown into rendering: a
+ * screen is nothing without its code, so the root's error handling decides what follows.
+ */
+export function useLazyScreen<M>(lazy: LazyModule<M>): M | undefined {
+  const state = useLoading(lazy);
+  if (state.kind === 'failed') throw state.error;
+  return state.kind === 'loaded' ? state.module : undefined;
 }

@@ -3,6 +3,7 @@ import type { Share, ShareResult } from '@platform/share';
 import type { PageBridgeMessage, PageScript, WebViewController } from '@platform/webview';
 import { PLATFORM_ORIGIN } from '../../utils/origin';
 import type { IntakeResult, PageFile, PageMessageIntake, ShareRequest } from './intake';
+import { loadFailureReplies, type HeldMessage } from './load_failure';
 import type { PageReply, RefusalReason } from '@page_script/messages';
 import { pageScript } from '@page_script/injection';
 import type { LazyModule } from '../../utils/lazy_module';
@@ -40,11 +41,6 @@ export type PageFileIntakeModule = typeof import('./intake');
 
 /** Messages a page may send while the handling loads; a flood past them is dropped. */
 const MAX_HELD_MESSAGES = 256;
-
-interface HeldMessage {
-  controller: WebViewController;
-  message: PageBridgeMessage;
-}
 
 /**
  * Files the platform's pages make, and their share requests, as the page script sends them:
@@ -94,9 +90,11 @@ export class HomePagePageFiles {
   /** Loads the handling, then hands it what the page sent meanwhile, in order. */
   private async loadIntake(): Promise<void> {
     const loaded = this.services.intake.load();
-    // A failed load drops what was held with it; the next message tries again.
+    // A failed load answers and drops what was held; the next message tries again.
     const { PageMessageIntake } = await loaded.catch((error: unknown) => {
+      const held = this.held;
       this.held = [];
+      for (const { controller, reply } of loadFailureReplies(held)) controller.postToPage(reply);
       throw error;
     });
     const intake = (this.intake ??= new PageMessageIntake());

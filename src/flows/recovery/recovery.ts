@@ -34,7 +34,9 @@ export class Recovery {
     this.fault = null;
     const { outcome, recent } = screenOutcome(this.clock(), this.screenErrors, this.now());
     this.screenErrors = recent;
-    if (outcome !== 'fatal') this.record(error, 'render');
+    // Even a fatal one: React Native hands an error thrown past the root to its own exception
+    // handling, never to the global handler the app hears.
+    this.record(error, 'render');
     return outcome;
   }
 

@@ -8,7 +8,7 @@ import { SCRUBBERS } from './scrubbers';
 /**
  * Starts the app's error handling for its whole life: reports (when the build has a DSN),
  * uncaught errors heard, and what the update library launched told to the developer log and,
- * when it fell back to an earlier update, to the owner.
+ * when its own start-up failed, to the owner.
  */
 export function startReporting(recovery: Recovery, dsn: string = SENTRY_DSN): void {
   crashes.start(dsn, SCRUBBERS);
@@ -19,7 +19,7 @@ export function startReporting(recovery: Recovery, dsn: string = SENTRY_DSN): vo
       ` (channel ${running.channel ?? 'none'}, runtime ${running.runtimeVersion ?? 'none'})`,
   );
   if (running.fallbackReason) {
-    const line = `The newest update failed to launch; running an earlier one: ${running.fallbackReason}`;
+    const line = `The update library failed to start; running the built-in script: ${running.fallbackReason}`;
     print(line);
     crashes.note(line);
   }

@@ -4,16 +4,22 @@ import type { ScreenOutcome } from './decisions';
 import type { Recovery } from './recovery';
 import { RecoveryScreen } from './screen';
 
+/** One run of the app: its root element, and the stop of what it started. */
+export interface Run {
+  readonly element: ReactElement;
+  end(): void;
+}
+
 interface Props {
   recovery: Recovery;
-  /** The first run's root element, begun before the root renders. */
-  first: ReactElement;
-  /** Makes a fresh run from the composition root and returns its root element. */
-  start(): ReactElement;
+  /** The first run, begun before the root renders. */
+  first: Run;
+  /** Makes a fresh run from the composition root. */
+  start(): Run;
 }
 
 interface State {
-  run: ReactElement;
+  run: Run;
   error: { thrown: unknown; outcome: ScreenOutcome | null } | null;
 }
 
@@ -38,12 +44,13 @@ export class RecoveryRoot extends Component<Props, State> {
   }
 
   private reload = (): void => {
+    this.state.run.end();
     this.setState({ run: this.props.start(), error: null });
   };
 
   render() {
     const { error, run } = this.state;
-    if (!error) return run;
+    if (!error) return run.element;
     if (error.outcome === 'fatal') throw error.thrown;
     if (error.outcome === null) return null;
     return <RecoveryScreen onReload={error.outcome === 'recover' ? this.reload : undefined} />;

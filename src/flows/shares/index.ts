@@ -1,2 +1,2 @@
 // The door to the flow: everything outside it reaches it through this file.
-export { shareAnswer } from './settlement';
+export { shareAnswer, shareSettlement } from './settlement';

@@ -18,6 +18,18 @@ interface Runtime {
   };
 }
 
+/** How long a fatal error waits for the queued reports before it ends the app. */
+const FLUSH_LIMIT_MS = 2000;
+
+/** The reports still queued, written out (or the limit passed). */
+function flushed(): Promise<unknown> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const passed = new Promise<void>((resolve) => {
+    limit = setTimeout(() => resolve(), FLUSH_LIMIT_MS);
+  });
+  return Promise.race([Sentry.flush(), passed]).finally(() => clearTimeout(limit));
+}
+
 const impl = {
   start(dsn, scrub) {
     if (!dsn) return;
@@ -47,10 +59,16 @@ const impl = {
       const platforms = utils.getGlobalHandler();
       utils.setGlobalHandler((error, isFatal) => {
         const answer: UncaughtAnswer = handler(error, 'global', isFatal ?? false);
-        if (answer === 'crash') platforms(error, isFatal);
+        if (answer !== 'crash') return;
+        // A fatal error ends the app: its report must leave the queue first.
+        if (isFatal && processState.crashReportsStarted) {
+          void flushed().then(() => platforms(error, isFatal));
+        } else platforms(error, isFatal);
       });
     }
-    // Release builds track no rejections otherwise (React Native does it in development only).
+    // Release builds track no rejections otherwise; in development React Native's own tracker
+    // (its warnings) stays, and a second one would replace it.
+    if (__DEV__) return;
     runtime.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,
       onUnhandled: (_id, error) => void handler(error, 'rejection', false),

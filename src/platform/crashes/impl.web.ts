@@ -1,8 +1,6 @@
 // The browser preview reports to the console only, and plays a failing part for its tests.
-import { previewAddressOnce } from '@platform/preview_switch';
+import { pageParameter } from '@platform/preview_switch';
 import type { CrashReports } from './types';
-
-const faultOnce = previewAddressOnce('fault');
 
 const impl = {
   start() {},
@@ -16,8 +14,8 @@ const impl = {
       handler(event.reason, 'rejection', false);
     });
   },
-  // The switch takes a part's name, not an address: read it as a path and drop the site.
-  previewFault: () => faultOnce('')?.replace(/^\//, '') ?? null,
+  // Read afresh for each caller: the recovery keeps what it read for the app's whole life.
+  previewFault: () => pageParameter('fault')?.replace(/^\//, '') ?? null,
 } satisfies CrashReports;
 
 export default impl;

@@ -43,7 +43,7 @@ export interface CrashReports {
   start(dsn: string, scrub: Scrubbers): void;
   /** Sends one error (once started). */
   report(error: unknown, source: ErrorSource): void;
-  /** Sends one line of news (once started), such as a fallback to an earlier update. */
+  /** Sends one line of news (once started), such as a failed start of the update library. */
   note(message: string): void;
   /**
    * Hears every error no code caught: thrown to the runtime (`global`, `fatal` when the runtime

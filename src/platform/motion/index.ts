@@ -1,3 +1,4 @@
+import type { RunEnds } from '@lib/run_ends';
 import impl from './impl';
 import { watchReducedMotion } from './reduced_motion';
 import type { MotionViewComponent, ReducedMotion } from './types';
@@ -8,5 +9,5 @@ export { ReducedMotionContext, useReducedMotion } from './reduced_motion';
 
 export const MotionView: MotionViewComponent = view;
 
-/** The system's reduce-motion setting, heard from now on: made once per run. */
-export const createReducedMotion = (): ReducedMotion => watchReducedMotion(impl);
+/** The system's reduce-motion setting, heard from now on until `ends`: made once per run. */
+export const createReducedMotion = (ends: RunEnds): ReducedMotion => watchReducedMotion(impl, ends);

@@ -1,19 +1,22 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { ObservableValue } from '@lib/observable';
+import type { RunEnds } from '@lib/run_ends';
 import type { MotionSetting, ReducedMotion } from './types';
 
 /**
  * The system's setting, heard for a run: off until the first answer, then each change. A change
- * heard before that answer is newer than it, and the answer is dropped.
+ * heard before that answer is newer than it, and the answer is dropped. Heard until the run ends.
  */
-export function watchReducedMotion(setting: MotionSetting): ReducedMotion {
+export function watchReducedMotion(setting: MotionSetting, ends: RunEnds): ReducedMotion {
   const value = new ObservableValue(false);
   let changed = false;
-  setting.onChange((reduced) => {
-    changed = true;
-    if (reduced !== value.get()) value.set(reduced);
-  });
+  ends.add(
+    setting.onChange((reduced) => {
+      changed = true;
+      if (reduced !== value.get()) value.set(reduced);
+    }),
+  );
   setting.reduced().then(
     (reduced) => {
       if (!changed && reduced !== value.get()) value.set(reduced);

@@ -42,12 +42,19 @@ interface ShownSheet extends OpenSheet {
 type Sheet = ObservableValue<ShownSheet | null>;
 
 async function openSheet(sheet: Sheet, content: ShareContent): Promise<ShareResult> {
+  // The back key is the share's from the start, as a phone's sheet takes it: a press while the
+  // code loads dismisses the share rather than reaching the page behind.
+  let pressedBack = false;
+  const stopBack = system.onBackPress(() => (pressedBack = true));
   let ShareSheet: ShownSheet['ShareSheet'];
   try {
     ({ ShareSheet } = await loadSheet());
   } catch (error) {
     return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+  } finally {
+    stopBack();
   }
+  if (pressedBack) return { kind: 'dismissed' };
   // A sheet still open is dismissed by the next one.
   sheet.get()?.settle({ kind: 'dismissed' });
   return new Promise((resolve) => {

@@ -11,7 +11,7 @@ import type { Updates } from './types';
 const constants = requireNativeModule<UpdatesConstants>('ExpoUpdates');
 
 const impl = {
-  enabled: updatesEnabled(constants),
+  enabled: updatesEnabled(constants, __DEV__),
   running: () => runningUpdate(constants),
 } satisfies Updates;
 

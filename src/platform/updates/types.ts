@@ -7,8 +7,8 @@ export interface RunningUpdate {
   /** The native side's fingerprint the update was made for. */
   readonly runtimeVersion: string | null;
   /**
-   * Why the library launched an earlier script than the newest it has (the newest failed to
-   * start), or null when it launched as it meant to.
+   * Why the library's own start-up failed (its emergency launch, which runs the script built
+   * in), or null when it started as it meant to. A rollback from a failing update is not told.
    */
   readonly fallbackReason: string | null;
 }

@@ -267,6 +267,34 @@ describe('while the handling of files is still loading', () => {
     expect(fakeShare.files.map((file) => file.name)).toEqual(['saved.txt']);
     error.mockRestore();
   });
+
+  test('a failed load answers what was held: each share request fails, each file is refused', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const held = await openHomeLoading();
+    const shared = { kind: 'share', shareId: 's1' } as const;
+    await send([
+      ...pageTransfer(fileBytes(10), { id: 'f1', purpose: shared }).all,
+      fileBegin('f2'),
+      shareMessage('s1', { files: 1 }),
+    ]);
+    await send([shareMessage('s2', { text: 'elsewhere' })], 'https://other.example');
+    await act(async () => held.fail());
+    await settle();
+
+    expect(fakeWebView.posted).toEqual([
+      refusal('f1', 'incomplete'),
+      refusal('f2', 'incomplete'),
+      {
+        type: 'corvo.share.settled',
+        id: 's1',
+        outcome: 'reject',
+        name: 'DataError',
+        message: 'The share could not be completed.',
+      },
+    ]);
+    expect(fakeShare.files).toEqual([]);
+    jest.restoreAllMocks();
+  });
 });
 
 describe('a share request', () => {

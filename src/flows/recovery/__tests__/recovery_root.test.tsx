@@ -4,10 +4,22 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { composeApp, composeRecovery } from '../../../composition';
 import { App } from '../../../main';
 import { beginRun } from '../../../startup';
-import { fakeCrashes, fakeLog, fakePreferences, fakeUpdates } from '../../../testing/fakes';
+import { journal } from '@platform/testing/journal';
+import {
+  fakeCrashes,
+  fakeLauncher,
+  fakeLinking,
+  fakeLog,
+  fakeMotionSetting,
+  fakePreferences,
+  fakePush,
+  fakeUpdates,
+  fakeWebView,
+} from '../../../testing/fakes';
 import { SCREEN, layoutRoot } from '../../../testing/renderapp';
+import { lazyModule } from '../../../utils/lazy_module';
 import { ROLLBACK_WINDOW_MS } from '../decisions';
-import { Recovery, RecoveryRoot, startReporting } from './..';
+import { Recovery, RecoveryRoot, startReporting, type Run } from './..';
 
 const DSN = 'https://key@reports.example/1';
 const HOME = 'Corvo AI';
@@ -19,13 +31,12 @@ const clock = () => now;
 async function startTheApp(recovery: Recovery, start?: () => ReactElement) {
   startReporting(recovery, DSN);
   const runs: ReturnType<typeof composeApp>[] = [];
-  const freshRun =
-    start ??
-    (() => {
-      const app = composeApp(recovery);
-      runs.push(app);
-      return <App {...beginRun(app)} app={app} />;
-    });
+  const freshRun = (): Run => {
+    if (start) return { element: start(), end: () => {} };
+    const app = composeApp(recovery);
+    runs.push(app);
+    return { element: <App {...beginRun(app)} app={app} />, end: () => app.ends.end() };
+  };
   await render(
     <PastTheRoot>
       <RecoveryRoot recovery={recovery} first={freshRun()} start={freshRun} />
@@ -37,7 +48,11 @@ async function startTheApp(recovery: Recovery, start?: () => ReactElement) {
   return runs;
 }
 
-/** What gets past the app's root, as the runtime's fatal error handling would receive it. */
+/**
+ * What gets past the app's root. React Native hands an uncaught render error straight to its own
+ * exception handling, not to the global handler the app hears (`onUncaught`): nothing past the
+ * root reports it.
+ */
 const pastTheRoot: unknown[] = [];
 class PastTheRoot extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -87,6 +102,26 @@ test('a screen part that throws shows the recovery screen; Reload brings the hom
   expect(screen.getByTestId('webview')).toBeTruthy();
 });
 
+test('after Reload only the fresh run hears links, notification taps and the motion setting', async () => {
+  fakeCrashes.fault = 'home';
+  await startTheApp(recoveryWithClock());
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  });
+  await layoutRoot(SCREEN);
+  await act(async () => fakeWebView.current.fireCreated());
+
+  await act(async () => fakeLinking.open('https://news.example.com/story'));
+  await act(async () => fakePush.tap({ launchUrl: 'https://news.example.com/notice' }));
+  await act(async () => {});
+
+  expect(journal.filter((e) => e.startsWith('browserTab.open'))).toEqual([
+    'browserTab.open https://news.example.com/story',
+  ]);
+  expect(fakeLauncher.opened).toEqual(['https://news.example.com/notice']);
+  expect(fakeMotionSetting.listening).toBe(1);
+});
+
 test('in a build with updates on, a screen error before the first content is thrown on as fatal', async () => {
   fakeUpdates.launch({ updateId: 'u-1', channel: 'production' });
   fakeCrashes.fault = 'home';
@@ -95,8 +130,9 @@ test('in a build with updates on, a screen error before the first content is thr
     expect.objectContaining({ message: expect.stringMatching(/home/) }),
   ]);
   expect(screen.queryByText('Something went wrong')).toBeNull();
-  // The fatal handling reports it: the boundary does not report it a second time.
-  expect(fakeCrashes.sent).toEqual([]);
+  // Nothing past the root reports it: the root does, once.
+  expect(fakeCrashes.handedOn).toEqual([]);
+  expect(fakeCrashes.sent).toEqual([{ error: pastTheRoot[0], source: 'render' }]);
 });
 
 /** A part that fails in every render, and a root that counts its fresh runs. */
@@ -126,6 +162,31 @@ test('three screen errors in a minute keep the recovery screen up without Reload
   expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   expect(fakeCrashes.sent).toHaveLength(3);
   expect(pastTheRoot).toEqual([]);
+});
+
+describe('a first screen whose code does not load', () => {
+  const notFetched = new Error('chunk not fetched');
+  /** A first run: the onboarding opens, and its code fails every load. */
+  const runWithoutOnboarding = (recovery: Recovery) =>
+    function firstRun() {
+      const app = composeApp(recovery);
+      Object.assign(app, { onboarding: lazyModule(() => Promise.reject(notFetched)) });
+      return <App {...beginRun(app)} app={app} />;
+    };
+
+  test.each([
+    ['a build with updates off shows the recovery screen', false, true],
+    ['a build with updates on throws it on, for the library to fall back', true, false],
+  ])('%s', async (_, updatesOn, recoveryScreen) => {
+    fakePreferences.store.delete('corvo.intro');
+    if (updatesOn) fakeUpdates.launch({ updateId: 'u-1' });
+    const recovery = recoveryWithClock();
+    await startTheApp(recovery, runWithoutOnboarding(recovery));
+
+    expect(screen.queryByText('Something went wrong') !== null).toBe(recoveryScreen);
+    expect(pastTheRoot).toEqual(recoveryScreen ? [] : [notFetched]);
+    expect(fakeCrashes.sent).toEqual([{ error: notFetched, source: 'render' }]);
+  });
 });
 
 describe('errors outside rendering', () => {
@@ -169,16 +230,17 @@ describe('errors outside rendering', () => {
   });
 });
 
-test('the running update is logged, and a fallback to an earlier one reaches the owner', () => {
+test('the running update is logged, and a failed start-up of the update library reaches the owner', () => {
+  // The library then launches the script built into the binary.
   fakeUpdates.launch({
-    updateId: 'u-2',
+    updateId: null,
     channel: 'preview',
     runtimeVersion: 'fp-1',
-    fallbackReason: 'The update failed to launch',
+    fallbackReason: 'database locked',
   });
   startReporting(composeRecovery(), DSN);
-  expect(fakeLog.devLines).toContain('Running update u-2 (channel preview, runtime fp-1)');
+  expect(fakeLog.devLines).toContain('Running the built-in script (channel preview, runtime fp-1)');
   expect(fakeCrashes.notes).toEqual([
-    'The newest update failed to launch; running an earlier one: The update failed to launch',
+    'The update library failed to start; running the built-in script: database locked',
   ]);
 });

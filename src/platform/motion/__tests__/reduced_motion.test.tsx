@@ -3,6 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { EASE_IN_OUT } from '@lib/curves';
+import { RunEnds } from '@lib/run_ends';
 import { fakeMotionSetting } from '@platform/motion/fake';
 import { fail } from '@platform/testing/scripted';
 import { bottomMenus } from '../../../model/menu';
@@ -20,14 +21,14 @@ describe('the run’s reduce-motion setting, heard from the system', () => {
     { name: 'on by the read', read: true, expected: true },
   ])('starts with full motion and takes the read’s answer: $name', async ({ read, expected }) => {
     fakeMotionSetting.reads.always({ kind: 'answer', value: read });
-    const reduced = createReducedMotion();
+    const reduced = createReducedMotion(new RunEnds());
     expect(reduced.get()).toBe(false);
     await settled();
     expect(reduced.get()).toBe(expected);
   });
 
   test('follows each change, announcing it', async () => {
-    const reduced = createReducedMotion();
+    const reduced = createReducedMotion(new RunEnds());
     await settled();
     const heard = jest.fn();
     reduced.subscribe(heard);
@@ -40,7 +41,7 @@ describe('the run’s reduce-motion setting, heard from the system', () => {
 
   test('a change heard while the read is still open wins over its older answer', async () => {
     const read = fakeMotionSetting.reads.deferNext();
-    const reduced = createReducedMotion();
+    const reduced = createReducedMotion(new RunEnds());
     await act(() => fakeMotionSetting.switchTo(true));
     read.resolve(false);
     await settled();
@@ -49,7 +50,7 @@ describe('the run’s reduce-motion setting, heard from the system', () => {
 
   test('a read that fails leaves the design’s moves', async () => {
     fakeMotionSetting.reads.always(fail(new Error('no answer')));
-    const reduced = createReducedMotion();
+    const reduced = createReducedMotion(new RunEnds());
     await settled();
     expect(reduced.get()).toBe(false);
   });
@@ -96,7 +97,7 @@ describe('with the setting on, moves go straight to their ends', () => {
 
   async function settingOn() {
     fakeMotionSetting.reads.always({ kind: 'answer', value: true });
-    const reduced = createReducedMotion();
+    const reduced = createReducedMotion(new RunEnds());
     await settled();
     return reduced;
   }
@@ -108,7 +109,7 @@ describe('with the setting on, moves go straight to their ends', () => {
   });
 
   test('switched on during a move, the labels are at its end at once', async () => {
-    const reduced = createReducedMotion();
+    const reduced = createReducedMotion(new RunEnds());
     await settled();
     const select = await renderBar(reduced, 0);
     await select(3);

@@ -2,6 +2,7 @@
 // the sheet it opened, and only its own next share dismisses it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeSystem } from '@platform/system/fake';
 import type { Share, ShareResult } from '../index';
 
 jest.mock('../impl', () => jest.requireActual('../impl.web'));
@@ -74,6 +75,23 @@ describe('the sheet’s code, loaded when a share first opens it', () => {
     expect(await settled(later)).toBe('open');
     expect(screen.getByText('later')).toBeTruthy();
     expect(screen.queryByText('earlier')).toBeNull();
+  });
+
+  test('a back press while it loads dismisses the share; the page behind never hears it', async () => {
+    const run = createShare();
+    await render(<run.ShareSheetHost look={LOOK} />);
+    const page = jest.fn(() => true);
+    fakeSystem.onBackPress(page);
+    let result!: Promise<ShareResult>;
+    let consumed = false;
+    await act(async () => {
+      result = run.shareText({ title: '', text: 'pressed away', url: '' });
+      consumed = fakeSystem.pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(page).not.toHaveBeenCalled();
+    expect(await settled(result)).toEqual({ kind: 'dismissed' });
+    expect(screen.queryByText('pressed away')).toBeNull();
   });
 
   test('not fetched (the preview offline): the share fails, and the next one fetches it again', async () => {
