@@ -16,7 +16,7 @@ import { ProgressLine } from '../widget/progress_line';
 import { SnackBar } from '../widget/snack_bar';
 import type { HomePageBuild } from './homepage_builds';
 import { LaterExitDialog, type ExitDialogModule } from './homepage_exit_dialog';
-import { _bottomMenu, _getFloatingActionButton } from './homepage_menus';
+import { SpeedDialArea, _bottomMenu } from './homepage_menus';
 import type { _HomePageState } from './homepage_state';
 import { ObservedWebView } from './observed_webview';
 
@@ -40,16 +40,10 @@ export function HomePage(props: {
   const build = useSyncExternalStore(state.builds.last.subscribe, state.builds.last.get);
   const { exitDialog: dialog } = state.back;
   const exitDialog = useSyncExternalStore(dialog.subscribe, dialog.get);
-  const dialAside = useSyncExternalStore(
-    state.dialPlace.aside.subscribe,
-    state.dialPlace.aside.get,
-  );
   const { heightUnit: hu, widthUnit: wu } = useScreenMetrics();
   const { insets, keyboard, bodyBottom, menus } = useKeyboardLayout(state);
   useVisit(state);
 
-  // The speed dial also steps off the page while the member types in it, or the page asks.
-  const dial = dialAside ? 'none' : menus;
   // Behind the exit dialog nothing is reached by a screen reader (Android; iOS has the dialog
   // marked modal).
   const behindDialog = exitDialog ? 'no-hide-descendants' : 'auto';
@@ -74,13 +68,7 @@ export function HomePage(props: {
         <HomeAppBar state={state} hu={hu} />
         <WebArea state={state} connected={build.connected} hu={hu} wu={wu} />
         <BottomArea state={state} build={build} display={menus} />
-        <View
-          testID="speed-dial-area"
-          pointerEvents="box-none"
-          style={{ display: dial, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-        >
-          {_getFloatingActionButton(state)}
-        </View>
+        <SpeedDialArea state={state} display={menus} />
         <SnackBar
           queue={state.snackBars}
           bottom={bodyBottom + (keyboard.visible ? 0 : BOTTOM_AREA_HEIGHT)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,31 @@ export function _bottomMenu(state: _HomePageState, webViewProvider: WebViewProvi
 /** The speed dial, docked at the end of the bottom area. */
 export function _getFloatingActionButton(state: _HomePageState): ReactNode {
   return <ObservedSpeedDial state={state} />;
+}
+
+/**
+ * The speed dial's layer over the screen: shown as the menus are (`display`), and stepping off
+ * the page while the member types in it, or the page asks.
+ */
+export function SpeedDialArea(props: { state: _HomePageState; display: 'none' | 'flex' }) {
+  const { aside } = props.state.dialPlace;
+  const dialAside = useSyncExternalStore(aside.subscribe, aside.get);
+  return (
+    <View
+      testID="speed-dial-area"
+      pointerEvents="box-none"
+      style={{
+        display: dialAside ? 'none' : props.display,
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+      }}
+    >
+      {_getFloatingActionButton(props.state)}
+    </View>
+  );
 }
 
 /** The bottom bar, redrawn whenever either holder notifies. */
