@@ -29,6 +29,13 @@ async function labelShown(page: Page, title: string): Promise<boolean> {
   return label.x >= box.x - 1 && label.x + label.width <= box.x + box.width + 1;
 }
 
+/** How wide the entry's label box is drawn now: its clip, while the label grows or shrinks. */
+function labelClip(page: Page, title: string): Promise<number> {
+  return page
+    .getByTestId(`bottom-bar-label-${title}`)
+    .evaluate((box) => box.getBoundingClientRect().width);
+}
+
 /** Phone screens from the smallest in use to a large one. */
 const SIZES = [
   { width: 320, height: 568 },
@@ -119,10 +126,7 @@ test.each(floatingMenus().map((menu, index) => [menu.title, index] as const))(
 test('a new selection grows its label in and the old one out, as a move of the browser’s own', async () => {
   const { page } = await browser.open({ home: true });
   const [dashboard, voice] = bottomMenus().map((menu) => menu.title);
-  const clip = (title: string) =>
-    page
-      .getByTestId(`bottom-bar-label-${title}`)
-      .evaluate((box) => box.getBoundingClientRect().width);
+  const clip = (title: string) => labelClip(page, title);
   const textWidth = (title: string) =>
     tab(page, title)
       .getByText(title, { exact: true })
@@ -156,10 +160,7 @@ test('a new selection grows its label in and the old one out, as a move of the b
 test('where the system asks for less motion, a new selection shows its label whole at once', async () => {
   const { page } = await browser.open({ home: true });
   const [dashboard, voice] = bottomMenus().map((menu) => menu.title);
-  const clip = (title: string) =>
-    page
-      .getByTestId(`bottom-bar-label-${title}`)
-      .evaluate((box) => box.getBoundingClientRect().width);
+  const clip = (title: string) => labelClip(page, title);
   // A move, were one started, would take ten times its half second.
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Animation.enable');
